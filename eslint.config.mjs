@@ -8,7 +8,18 @@ import tseslint from 'typescript-eslint'
 const secretNames = 'token|password|pay_password|payloadKey|payloadIv|key|iv'
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', '.expo', 'coverage', 'e2e/screenshots', 'babel.config.js', 'jest.config.js', 'metro.config.js'] },
+  {
+    ignores: [
+      'node_modules',
+      'dist',
+      '.expo',
+      'coverage',
+      'e2e/screenshots',
+      'babel.config.js',
+      'jest.config.js',
+      'metro.config.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -20,7 +31,10 @@ export default tseslint.config(
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-console': 'error',
       'no-restricted-syntax': [
         'error',
@@ -35,7 +49,11 @@ export default tseslint.config(
     files: ['src/**'],
     ignores: ['src/net/**'],
     rules: {
-      'no-restricted-globals': ['error', { name: 'XMLHttpRequest', message: 'HTTP goes through src/net.' }, { name: 'fetch', message: 'HTTP goes through src/net.' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'XMLHttpRequest', message: 'HTTP goes through src/net.' },
+        { name: 'fetch', message: 'HTTP goes through src/net.' },
+      ],
     },
   },
   {
@@ -46,7 +64,17 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@react-navigation/*', 'expo-*', 'react-native-webview', '@react-native-async-storage/*', 'react-native-screens', 'expo'], message: 'Platform libraries are reached through src/platform.' },
+            {
+              group: [
+                '@react-navigation/*',
+                'expo-*',
+                'react-native-webview',
+                '@react-native-async-storage/*',
+                'react-native-screens',
+                'expo',
+              ],
+              message: 'Platform libraries are reached through src/platform.',
+            },
           ],
         },
       ],
@@ -59,8 +87,21 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@react-navigation/*', 'expo-*', 'react-native-webview', '@react-native-async-storage/*', 'react-native-screens', 'expo'], message: 'Platform libraries are reached through src/platform.' },
-            { group: ['@/net/*', '!@/net/errors'], message: 'Pages call src/api, not the HTTP layer.' },
+            {
+              group: [
+                '@react-navigation/*',
+                'expo-*',
+                'react-native-webview',
+                '@react-native-async-storage/*',
+                'react-native-screens',
+                'expo',
+              ],
+              message: 'Platform libraries are reached through src/platform.',
+            },
+            {
+              group: ['@/net/*', '!@/net/errors'],
+              message: 'Pages call src/api, not the HTTP layer.',
+            },
           ],
         },
       ],
