@@ -1,0 +1,3 @@
+export const HomeTabBinding = {
+  dependencies(): void {},
+}
