@@ -1,0 +1,113 @@
+// The root view: screen adapter, gesture and safe-area roots, the navigator with the route
+// table, and the dialog and overlay hosts above every page.
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native'
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack'
+import React, { Suspense, useEffect, useSyncExternalStore } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { GestureHandlerRootView } from 'react-native-gesture-handler'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+
+import { appRouteObserver } from '@/app/route-observer'
+import { appRoutes, type RouteEntry } from '@/app/routes'
+import { DialogHost, openDialogCount, subscribeDialogs } from '@/platform/dialogs'
+import {
+  handleNavigationStateChange,
+  navigationRef,
+  routeEntryData,
+  type RouteParamList,
+} from '@/platform/navigation'
+import { lockPortrait } from '@/platform/orientation'
+import { OverlayHost } from '@/platform/overlay'
+import { enterRouteScope, RouteScopeContext } from '@/platform/registry'
+
+export const initialRouteName = '/splash'
+
+const Stack = createNativeStackNavigator<RouteParamList>()
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#FFFFFF' },
+}
+
+type ScreenProps = NativeStackScreenProps<RouteParamList>
+
+const screenCache = new Map<string, React.ComponentType<ScreenProps>>()
+
+/** The screen of one route: enters its scope (running its bindings) and shows its view. */
+function screenFor(entry: RouteEntry): React.ComponentType<ScreenProps> {
+  const cached = screenCache.get(entry.name)
+  if (cached) return cached
+  function RouteScreen({ route }: ScreenProps) {
+    const data = routeEntryData(route.params?.ref)
+    enterRouteScope(
+      { key: route.key, name: route.name, args: data.args, params: data.params },
+      entry.bindings,
+    )
+    const PageView = entry.getView()
+    return (
+      <RouteScopeContext.Provider value={route.key}>
+        <Suspense fallback={<View style={styles.blank} />}>
+          <PageView />
+        </Suspense>
+      </RouteScopeContext.Provider>
+    )
+  }
+  RouteScreen.displayName = `Route(${entry.name})`
+  screenCache.set(entry.name, RouteScreen)
+  return RouteScreen
+}
+
+function onReady(): void {
+  appRouteObserver()
+  handleNavigationStateChange(navigationRef.getRootState())
+}
+
+/** The navigator, its route table and observer, with the hosts that draw over every page. */
+export function buildMaterialApp() {
+  return <MaterialApp />
+}
+
+function MaterialApp() {
+  // A dialog takes the iOS back swipe's place: the swipe must not take the page away under it.
+  const dialogOpen = useSyncExternalStore(subscribeDialogs, () => openDialogCount() > 0)
+  appRouteObserver()
+  return (
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        onReady={onReady}
+        onStateChange={handleNavigationStateChange}
+        documentTitle={{ formatter: () => 'Vellaro' }}
+      >
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={{ headerShown: false, gestureEnabled: !dialogOpen }}
+        >
+          {appRoutes.map((entry) => (
+            <Stack.Screen key={entry.name} name={entry.name} component={screenFor(entry)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+      <OverlayHost />
+    </>
+  )
+}
+
+export function AppRoot() {
+  useEffect(lockPortrait, [])
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>{buildMaterialApp()}</SafeAreaProvider>
+    </GestureHandlerRootView>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+})

@@ -1,0 +1,177 @@
+// The app's 46 routes. Route names are the literal paths; `RouteName` makes a mistyped name a
+// type error at every navigation call.
+//
+// To register a page, change ONLY your route's line in `routeTable` below, to this form:
+//   '/sign_in': page([SignInBinding], () => import('@/pages/account/sign-in/view'), (m) => m.SignInPage),
+// (import the binding at the top; "/Home" lists its five bindings in order). The view module is
+// loaded when the route is first shown.
+import React from 'react'
+
+import { EmptyPage } from '@/app/empty-page'
+import { AccountSecurityBinding } from '@/pages/account/account-security/binding'
+import { SetLoginPasswordBinding } from '@/pages/account/set-login-password/binding'
+import { SetPayPasswordBinding } from '@/pages/account/set-pay-password/binding'
+import { SplashBinding } from '@/pages/account/splash/binding'
+import { HomeTabBinding } from '@/pages/home/home-tab/binding'
+import { MainShellBinding } from '@/pages/home/main-shell/binding'
+import { MineTabBinding } from '@/pages/home/mine-tab/binding'
+import { ProjectGroupTabBinding } from '@/pages/subscription/project-group-tab/binding'
+import { ContributionRankBinding } from '@/pages/team/contribution-rank/binding'
+import type { Binding } from '@/platform/registry'
+
+export const routeNames = [
+  '/splash',
+  '/sign_in',
+  '/sign_up',
+  '/Home',
+  '/subdetail',
+  '/mine_investment_record',
+  '/mine_my_team',
+  '/invite',
+  '/activation',
+  '/signin',
+  '/recharge',
+  '/transfer',
+  '/withdraw',
+  '/bank',
+  '/bank/add',
+  '/safe',
+  '/news',
+  '/notice',
+  '/gooey',
+  '/about',
+  '/about/detail',
+  '/wellcome',
+  '/setloginpsd',
+  '/setpaypsd',
+  '/withrecord',
+  '/rerecord',
+  '/allowance',
+  '/money_detail',
+  '/trasferrecord',
+  '/address',
+  '/upbank',
+  '/protocol',
+  '/recorddetail',
+  '/web',
+  '/lodging',
+  '/car',
+  '/medal',
+  '/lodging/mylodging',
+  '/cardprogress',
+  '/cardauth',
+  '/cardprogressdetail',
+  '/group_chat',
+  '/document',
+  '/agreement',
+  '/SUB_PAY',
+  '/pointsExchanged',
+] as const
+
+export type RouteName = (typeof routeNames)[number]
+
+export type RouteEntry = {
+  name: RouteName
+  bindings: Binding[]
+  getView: () => React.ComponentType
+}
+
+type RouteSpec = Omit<RouteEntry, 'name'>
+
+/** A route's bindings and its lazily loaded view. */
+export function page<M>(
+  bindings: Binding[],
+  load: () => Promise<M>,
+  pick: (module: M) => React.ComponentType,
+): RouteSpec {
+  let view: React.ComponentType | undefined
+  return {
+    bindings,
+    getView: () =>
+      (view ??= React.lazy(() => load().then((module) => ({ default: pick(module) })))),
+  }
+}
+
+const notBuilt: RouteSpec = { bindings: [], getView: () => EmptyPage }
+
+const routeTable: { [N in RouteName]: RouteSpec } = {
+  '/splash': page(
+    [SplashBinding],
+    () => import('@/pages/account/splash/view'),
+    (m) => m.SplashPage,
+  ),
+  '/sign_in': notBuilt,
+  '/sign_up': notBuilt,
+  '/Home': page(
+    [
+      MainShellBinding,
+      HomeTabBinding,
+      ProjectGroupTabBinding,
+      ContributionRankBinding,
+      MineTabBinding,
+    ],
+    () => import('@/pages/home/main-shell/view'),
+    (m) => m.MainShellPage,
+  ),
+  '/subdetail': notBuilt,
+  '/mine_investment_record': notBuilt,
+  '/mine_my_team': notBuilt,
+  '/invite': notBuilt,
+  '/activation': notBuilt,
+  '/signin': notBuilt,
+  '/recharge': notBuilt,
+  '/transfer': notBuilt,
+  '/withdraw': notBuilt,
+  '/bank': notBuilt,
+  '/bank/add': notBuilt,
+  '/safe': page(
+    [AccountSecurityBinding],
+    () => import('@/pages/account/account-security/view'),
+    (m) => m.AccountSecurityPage,
+  ),
+  '/news': notBuilt,
+  '/notice': notBuilt,
+  '/gooey': notBuilt,
+  '/about': notBuilt,
+  '/about/detail': notBuilt,
+  '/wellcome': notBuilt,
+  '/setloginpsd': page(
+    [SetLoginPasswordBinding],
+    () => import('@/pages/account/set-login-password/view'),
+    (m) => m.SetLoginPasswordPage,
+  ),
+  '/setpaypsd': page(
+    [SetPayPasswordBinding],
+    () => import('@/pages/account/set-pay-password/view'),
+    (m) => m.SetPayPasswordPage,
+  ),
+  '/withrecord': notBuilt,
+  '/rerecord': notBuilt,
+  '/allowance': notBuilt,
+  '/money_detail': notBuilt,
+  '/trasferrecord': notBuilt,
+  '/address': notBuilt,
+  '/upbank': notBuilt,
+  '/protocol': notBuilt,
+  '/recorddetail': notBuilt,
+  '/web': notBuilt,
+  '/lodging': notBuilt,
+  '/car': notBuilt,
+  '/medal': notBuilt,
+  '/lodging/mylodging': notBuilt,
+  '/cardprogress': notBuilt,
+  '/cardauth': notBuilt,
+  '/cardprogressdetail': notBuilt,
+  '/group_chat': notBuilt,
+  '/document': notBuilt,
+  '/agreement': notBuilt,
+  '/SUB_PAY': notBuilt,
+  '/pointsExchanged': notBuilt,
+}
+
+/** The route table, in the order of `routeNames`. */
+export const appRoutes: RouteEntry[] = routeNames.map((name) => ({ name, ...routeTable[name] }))
+
+export function findRoute(name: string): RouteEntry | undefined {
+  return appRoutes.find((route) => route.name === name)
+}

@@ -1,0 +1,83 @@
+// The one way page logic runs a request: loading overlay, request, overlay hidden on every
+// outcome, and a toast for every failure, so no error path can leave the overlay up.
+import { makeAutoObservable } from 'mobx'
+
+import { ApiError } from '@/net/errors'
+import { hideLoading, showErrorToast, showLoading } from '@/platform/overlay'
+
+export const genericFailureText = '请求失败，请稍后再试'
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined
+}
+
+function answerMap(error: ApiError): Record<string, unknown> | undefined {
+  const data = error.data
+  return data !== null && typeof data === 'object' && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : undefined
+}
+
+/**
+ * The text of an error toast: the "data" entry of the answer the error carries, or with rule
+ * 'message' the "message" inside that entry, when it is a non-empty text; else the error's message.
+ */
+export function errorToastText(error: unknown, rule: 'data' | 'message' = 'data'): string {
+  if (error instanceof ApiError) {
+    const entry = answerMap(error)?.data
+    const text =
+      rule === 'data'
+        ? nonEmptyText(entry)
+        : entry !== null && typeof entry === 'object'
+          ? nonEmptyText((entry as Record<string, unknown>).message)
+          : undefined
+    return text ?? nonEmptyText(error.message) ?? genericFailureText
+  }
+  if (error instanceof Error) return nonEmptyText(error.message) ?? genericFailureText
+  return nonEmptyText(error) ?? genericFailureText
+}
+
+/** Set while an action's request runs, so a second tap does nothing. */
+export class BusyFlag {
+  busy = false
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true })
+  }
+
+  setBusy(value: boolean): void {
+    this.busy = value
+  }
+}
+
+export type PageOperationOptions = {
+  /** Show the loading overlay while the request runs (default true). */
+  loading?: boolean
+  /** Which entry of a failing answer the error toast shows (default 'data'). */
+  errorText?: 'data' | 'message'
+  /** When given, the operation is skipped while the flag is set, and sets it while it runs. */
+  busy?: BusyFlag
+}
+
+/**
+ * Runs `request` under the overlay. Resolves its value, or undefined after a failure (already
+ * toasted) or when `busy` was set; the caller then does its own success steps.
+ */
+export async function runPageOperation<T>(
+  request: () => Promise<T>,
+  options: PageOperationOptions = {},
+): Promise<T | undefined> {
+  const { loading = true, errorText = 'data', busy } = options
+  if (busy?.busy) return undefined
+  busy?.setBusy(true)
+  if (loading) showLoading()
+  try {
+    return await request()
+  } catch (error) {
+    showErrorToast(errorToastText(error, errorText))
+    return undefined
+  } finally {
+    if (loading) hideLoading()
+    busy?.setBusy(false)
+  }
+}

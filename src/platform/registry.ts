@@ -1,0 +1,171 @@
+// The dependency registry: page logics live in the scope of the route that registered them.
+// Entering a route runs its bindings (lazy factories only); the first lookup makes the instance
+// and runs its onInit; when the route leaves the stack every instance of its scope is closed and
+// dropped, so a later visit starts fresh.
+import { createContext, useContext, useState } from 'react'
+
+export abstract class PageLogic {
+  onInit(): void {}
+  onClose(): void {}
+}
+
+export type Binding = { dependencies(): void }
+
+/** A logic class, used as its own registry key (so lookups are typed). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type LogicKey<T> = abstract new (...args: any[]) => T
+
+type Closable = { onInit?: () => void; onClose?: () => void }
+
+export type RouteScopeInfo = {
+  key: string
+  name: string
+  args: unknown
+  params: Record<string, string>
+}
+
+class RouteScope {
+  readonly factories = new Map<LogicKey<unknown>, () => unknown>()
+  readonly instances = new Map<LogicKey<unknown>, unknown>()
+  readonly order: unknown[] = []
+  closed = false
+
+  constructor(readonly info: RouteScopeInfo) {}
+}
+
+const scopes = new Map<string, RouteScope>()
+// Routes that have left the stack; a late render of their screen must not reopen them.
+const closedKeys = new Set<string>()
+// Scope keys in stack order, bottom first.
+let stackOrder: string[] = []
+// The scope whose bindings or controller factories are running right now.
+let activeScope: RouteScope | undefined
+// The scope shown on top, for lookups made outside any route (event handlers of views).
+let focusedKey: string | undefined
+
+function withActive<T>(scope: RouteScope, run: () => T): T {
+  const previous = activeScope
+  activeScope = scope
+  try {
+    return run()
+  } finally {
+    activeScope = previous
+  }
+}
+
+/** Opens the scope of a route entry (idempotent) and runs its bindings once. */
+export function enterRouteScope(info: RouteScopeInfo, bindings: readonly Binding[]): void {
+  if (scopes.has(info.key) || closedKeys.has(info.key)) return
+  const scope = new RouteScope(info)
+  scopes.set(info.key, scope)
+  if (!stackOrder.includes(info.key)) stackOrder = [...stackOrder, info.key]
+  withActive(scope, () => bindings.forEach((binding) => binding.dependencies()))
+}
+
+/** Runs the close hooks of a route's controllers (newest first) and forgets them. */
+export function leaveRouteScope(key: string): void {
+  const scope = scopes.get(key)
+  closedKeys.add(key)
+  stackOrder = stackOrder.filter((k) => k !== key)
+  if (focusedKey === key) focusedKey = stackOrder[stackOrder.length - 1]
+  if (!scope) return
+  scopes.delete(key)
+  scope.closed = true
+  const instances = [...scope.order].reverse()
+  scope.instances.clear()
+  scope.factories.clear()
+  for (const instance of instances) (instance as Closable).onClose?.()
+}
+
+/** The stack as the navigator holds it, bottom first; scopes of routes not listed stay as they are. */
+export function setScopeStack(keys: readonly string[]): void {
+  stackOrder = [...keys]
+  focusedKey = keys[keys.length - 1]
+}
+
+export function registerLazyController<T>(key: LogicKey<T>, factory: () => T): void {
+  const scope = activeScope ?? topScope()
+  if (!scope) throw new Error(`No route is being entered to register ${key.name}`)
+  if (scope.instances.has(key) || scope.factories.has(key)) return
+  scope.factories.set(key, factory)
+}
+
+function topScope(): RouteScope | undefined {
+  const key = focusedKey ?? stackOrder[stackOrder.length - 1]
+  return key === undefined ? undefined : scopes.get(key)
+}
+
+function searchOrder(first?: RouteScope): RouteScope[] {
+  const list: RouteScope[] = []
+  if (first) list.push(first)
+  for (let i = stackOrder.length - 1; i >= 0; i--) {
+    const scope = scopes.get(stackOrder[i])
+    if (scope && !list.includes(scope)) list.push(scope)
+  }
+  // Scopes already entered but not yet reported by the navigator (the route being pushed).
+  for (const scope of scopes.values()) if (!list.includes(scope)) list.push(scope)
+  return list
+}
+
+function resolveIn<T>(scope: RouteScope, key: LogicKey<T>): T | undefined {
+  if (scope.instances.has(key)) return scope.instances.get(key) as T
+  const factory = scope.factories.get(key)
+  if (!factory) return undefined
+  return withActive(scope, () => {
+    const instance = factory() as T
+    scope.instances.set(key, instance)
+    scope.order.push(instance)
+    ;(instance as Closable).onInit?.()
+    return instance
+  })
+}
+
+function lookup<T>(key: LogicKey<T>, first?: RouteScope): T {
+  for (const scope of searchOrder(first)) {
+    const found = resolveIn(scope, key)
+    if (found !== undefined) return found
+  }
+  throw new Error(`${key.name} is not registered by any open route`)
+}
+
+/** Finds (and on first lookup makes) a controller: the current route's first, then the stack's. */
+export function findController<T>(key: LogicKey<T>): T {
+  return lookup(key, activeScope ?? topScope())
+}
+
+/** Whether a controller could be found right now, without making it. */
+export function isControllerRegistered<T>(key: LogicKey<T>): boolean {
+  return searchOrder().some((s) => s.instances.has(key) || s.factories.has(key))
+}
+
+/** The route of the controller being made, else the route on top. */
+export function currentRouteScope(): RouteScopeInfo | undefined {
+  return (activeScope ?? topScope())?.info
+}
+
+export const RouteScopeContext = createContext<string | undefined>(undefined)
+
+/** The route scope a view belongs to (set by the screen wrapper). */
+export function useRouteScopeInfo(): RouteScopeInfo | undefined {
+  const key = useContext(RouteScopeContext)
+  return key === undefined ? undefined : scopes.get(key)?.info
+}
+
+/** For views: the controller of the view's own route, made lazily on the first render. */
+export function useLogic<T>(key: LogicKey<T>): T {
+  const scopeKey = useContext(RouteScopeContext)
+  const [instance] = useState(() => {
+    const scope = scopeKey === undefined ? undefined : scopes.get(scopeKey)
+    return lookup(key, scope)
+  })
+  return instance
+}
+
+/** Test helper: closes every scope. */
+export function resetRegistry(): void {
+  for (const key of [...scopes.keys()]) leaveRouteScope(key)
+  closedKeys.clear()
+  stackOrder = []
+  focusedKey = undefined
+  activeScope = undefined
+}
