@@ -1,0 +1,9 @@
+import { type Binding, registerLazyController } from '@/platform/registry'
+
+import { SetLoginPasswordLogic } from './logic'
+
+export const SetLoginPasswordBinding: Binding = {
+  dependencies(): void {
+    registerLazyController(SetLoginPasswordLogic, () => new SetLoginPasswordLogic())
+  },
+}
