@@ -1,0 +1,50 @@
+import { cbc } from '@noble/ciphers/aes.js'
+import { utf8ToBytes } from '@noble/ciphers/utils.js'
+import { base64 } from '@scure/base'
+
+import { appConfig } from '@/app/config'
+
+// AES-CBC with PKCS7 padding, Base64 on the wire, one fixed IV shared with the server. Key and IV
+// are read from the settings on every call and never kept, printed or handed out.
+
+/** Enciphering failed: only a key or IV of the wrong size does that, i.e. a broken build. */
+export class PayloadCipherError extends Error {
+  constructor() {
+    super('参数加密失败')
+    this.name = 'PayloadCipherError'
+  }
+}
+
+function makeCipher() {
+  return cbc(utf8ToBytes(appConfig.payloadKey), utf8ToBytes(appConfig.payloadIv))
+}
+
+// Malformed sequences become U+FFFD; a leading BOM is kept as part of the text.
+const utf8Decoder = new TextDecoder('utf-8', { fatal: false, ignoreBOM: true })
+
+/**
+ * The Base64 cipher text of `plain`. Throws `PayloadCipherError` instead of handing the plain
+ * text back, so parameters (passwords among them) never leave the app unenciphered.
+ */
+export function encryptPayload(plain: string): string {
+  try {
+    return base64.encode(makeCipher().encrypt(utf8ToBytes(plain)))
+  } catch {
+    throw new PayloadCipherError()
+  }
+}
+
+/** The deciphered text of a Base64 cipher text; the input itself, unchanged, on any failure. */
+export function decryptPayload(cipher: unknown): unknown {
+  if (typeof cipher !== 'string') return cipher
+  try {
+    return utf8Decoder.decode(makeCipher().decrypt(base64.decode(cipher)))
+  } catch {
+    return cipher
+  }
+}
+
+/** The "d" value of a parameter map: its JSON, enciphered, and the Base64 text JSON-quoted. */
+export function encodeParams(map: Record<string, unknown>): string {
+  return JSON.stringify(encryptPayload(JSON.stringify(map)))
+}
