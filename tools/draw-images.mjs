@@ -887,6 +887,444 @@ function buttonsBackground() {
   }
 }
 
+// ---------------------------------------------------------------- pictures of the money, team and benefit pages
+
+function ribbonBadge(w, h) {
+  return {
+    w,
+    h,
+    transparent: true,
+    html: html(
+      w,
+      h,
+      svg(
+        w,
+        h,
+        `<defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${PINK_LIGHT}"/><stop offset=".5" stop-color="${PINK}"/><stop offset="1" stop-color="${PINK_LIGHT}"/></linearGradient></defs>` +
+          `<path d="M0 ${h * 0.2}H${w * 0.12}V${h * 0.85}H0L${w * 0.05} ${h * 0.52}z" fill="${PINK_DEEP}"/>` +
+          `<path d="M${w} ${h * 0.2}H${w * 0.88}V${h * 0.85}H${w}L${w * 0.95} ${h * 0.52}z" fill="${PINK_DEEP}"/>` +
+          `<rect x="${w * 0.07}" y="0" width="${w * 0.86}" height="${h * 0.78}" rx="${h * 0.2}" fill="url(#r)"/>` +
+          `<rect x="${w * 0.09}" y="${h * 0.08}" width="${w * 0.82}" height="${h * 0.62}" rx="${h * 0.16}" fill="none" stroke="#FFFFFF" stroke-opacity=".45" stroke-width="3"/>`,
+        `0 0 ${w} ${h}`,
+      ),
+    ),
+  }
+}
+
+function cardBackground(w, h, colours) {
+  return {
+    w,
+    h,
+    html: html(
+      w,
+      h,
+      `<div style="position:relative;width:${w}px;height:${h}px;overflow:hidden;background:linear-gradient(120deg, ${colours[0]} 0%, ${colours[1]} 100%)">` +
+        bubbles([
+          [w - 100, 40, h * 0.55, '#FFFFFF', 0.14],
+          [w - 300, h + 30, h * 0.4, '#FFFFFF', 0.1],
+          [40, h - 10, h * 0.25, '#FFFFFF', 0.08],
+        ]) +
+        '</div>',
+    ),
+  }
+}
+
+function fullBackground(colours, decoration = []) {
+  const w = 1080
+  const h = 2200
+  return {
+    w,
+    h,
+    html: html(
+      w,
+      h,
+      `<div style="position:relative;width:${w}px;height:${h}px;overflow:hidden;background:linear-gradient(180deg, ${colours.join(', ')})">` +
+        bubbles(decoration) +
+        '</div>',
+    ),
+  }
+}
+
+const confetti = (seed, count, w, h, colours) => {
+  let x = seed
+  const next = () => {
+    x = (x * 9301 + 49297) % 233280
+    return x / 233280
+  }
+  return Array.from({ length: count }, () => {
+    const cx = next() * w
+    const cy = next() * h
+    const r = 6 + next() * 14
+    const colour = colours[Math.floor(next() * colours.length)]
+    return next() < 0.5
+      ? `<circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${(r / 2).toFixed(1)}" fill="${colour}"/>`
+      : `<polygon points="${starPoints(cx, cy, r, r * 0.42)}" fill="${colour}"/>`
+  }).join('')
+}
+
+// Round place medals with a ribbon: the place number on a plain metal-coloured disc.
+function placeMedal(px, place, metal) {
+  const [light, dark] = metal
+  return {
+    w: px,
+    h: px,
+    transparent: true,
+    html: html(
+      px,
+      px,
+      svg(
+        px,
+        px,
+        `<defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>` +
+          `<path d="M30 4h16l10 30H40zM70 4H54L44 34h16z" fill="${PINK}"/>` +
+          `<path d="M30 4h7l9 30h-6zM70 4h-7l-9 30h6z" fill="${PINK_DEEP}"/>` +
+          `<circle cx="50" cy="62" r="33" fill="url(#p)"/>` +
+          `<circle cx="50" cy="62" r="26" fill="none" stroke="#FFFFFF" stroke-opacity=".6" stroke-width="2.5"/>` +
+          `<text x="50" y="75" font-size="36" font-weight="700" text-anchor="middle" fill="#FFFFFF" font-family="${FONT.replace(/'/g, '')}">${place}</text>`,
+        '0 0 100 100',
+      ),
+    ),
+  }
+}
+
+function rankBadge(px, place, metal) {
+  const [light, dark] = metal
+  return {
+    w: px,
+    h: px,
+    transparent: true,
+    html: html(
+      px,
+      px,
+      svg(
+        px,
+        px,
+        `<defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>` +
+          `<path d="M50 4 88 22v30c0 22-16 38-38 44C28 90 12 74 12 52V22z" fill="url(#t)"/>` +
+          `<path d="M50 13 80 27v25c0 17-12 30-30 35-18-5-30-18-30-35V27z" fill="none" stroke="#FFFFFF" stroke-opacity=".55" stroke-width="3"/>` +
+          `<text x="50" y="66" font-size="40" font-weight="700" text-anchor="middle" fill="#FFFFFF" font-family="${FONT.replace(/'/g, '')}">${place}</text>`,
+        '0 0 100 100',
+      ),
+    ),
+  }
+}
+
+const GOLD = ['#FFD76A', '#E0A21B']
+const SILVER = ['#E6E9EF', '#A5ABB8']
+const BRONZE = ['#F1B785', '#B86B35']
+
+function panelBackground(w, h) {
+  return {
+    w,
+    h,
+    html: html(
+      w,
+      h,
+      `<div style="position:relative;width:${w}px;height:${h}px;overflow:hidden;border-radius:40px;background:linear-gradient(180deg, #FFFFFF 0%, #FFF5F8 100%);border:6px solid ${PINK_SOFT}">` +
+        bubbles([
+          [w - 60, 60, 140, PINK_PALE, 0.8],
+          [60, h - 60, 120, PINK_PALE, 0.7],
+        ]) +
+        '</div>',
+      PINK_PALE,
+    ),
+  }
+}
+
+function buttonBackground(w, h, colours) {
+  return {
+    w,
+    h,
+    transparent: true,
+    html: html(
+      w,
+      h,
+      `<div style="position:relative;width:${w}px;height:${h}px;overflow:hidden;border-radius:${h / 2}px;background:linear-gradient(180deg, ${colours[0]} 0%, ${colours[1]} 100%);box-shadow:inset 0 -8px 0 rgba(0,0,0,.12)">` +
+        abs(
+          `left:${h * 0.3}px;right:${h * 0.3}px;top:8px;height:${h * 0.32}px;border-radius:${h}px;background:rgba(255,255,255,.25)`,
+        ) +
+        '</div>',
+    ),
+  }
+}
+
+function uploadPlaceholder(w, h, text) {
+  return {
+    w,
+    h,
+    html: html(
+      w,
+      h,
+      `<div style="width:${w}px;height:${h}px;background:#F4F4F7;display:flex;flex-direction:column;align-items:center;justify-content:center;color:#A8A8B0;font-size:${Math.round(h * 0.07)}px">` +
+        svg(
+          Math.round(h * 0.36),
+          Math.round(h * 0.36),
+          `<g opacity=".55">${glyph.booklet('#B5B5BD', '#F4F4F7')}</g>`,
+        ) +
+        `<div style="margin-top:${Math.round(h * 0.06)}px">${text}</div></div>`,
+      '#F4F4F7',
+    ),
+  }
+}
+
+function plainCertificate(w, h, title, { blanks = false, sample = false } = {}) {
+  const line = (label, top, left) =>
+    abs(
+      `left:${left}px;top:${top}px;display:flex;align-items:flex-end;gap:16px;font-size:34px;color:#777777`,
+      `<span>${label}</span><span style="display:inline-block;width:360px;border-bottom:3px solid ${PINK_SOFT};height:44px"></span>`,
+    )
+  return {
+    w,
+    h,
+    html: html(
+      w,
+      h,
+      `<div style="position:relative;width:${w}px;height:${h}px;background:#FFF9F4;padding:30px">` +
+        `<div style="position:relative;width:100%;height:100%;border:8px solid ${PINK};padding:14px">` +
+        `<div style="position:relative;width:100%;height:100%;border:2px solid ${PINK_SOFT};background:linear-gradient(180deg,#FFFFFF, #FFF4F7)">` +
+        abs(
+          `left:0;right:0;top:${blanks ? 46 : 150}px;text-align:center;font-size:${blanks ? 64 : 92}px;font-weight:700;color:${PINK};letter-spacing:${blanks ? 12 : 24}px`,
+          title,
+        ) +
+        (blanks
+          ? line('姓名', 150, 150) + line('称号', 300, 150)
+          : abs(
+              'left:0;right:0;top:330px;text-align:center',
+              `<div style="font-size:36px;color:#666666;letter-spacing:4px">Lumora · Vellaro</div><div style="margin-top:34px;font-size:34px;color:#888888">姓名 ______ &#12288;称号 ______</div>`,
+            )) +
+        abs(
+          `left:0;right:0;bottom:${blanks ? 70 : 110}px;text-align:center;font-size:30px;color:#888888`,
+          'Lumora · Vellaro 平台颁发',
+        ) +
+        (sample
+          ? abs(
+              `right:34px;top:26px;padding:4px 18px;border:2px solid ${PINK_SOFT};border-radius:10px;font-size:26px;color:${PINK_SOFT}`,
+              '样板',
+            )
+          : '') +
+        abs('right:34px;bottom:24px;font-size:24px;color:#C8C8C8', '示意图') +
+        '</div></div></div>',
+    ),
+  }
+}
+
+function medalPicture() {
+  const w = 1080
+  const h = 860
+  return {
+    w,
+    h,
+    html: html(
+      w,
+      h,
+      `<div style="position:relative;width:${w}px;height:${h}px;overflow:hidden;background:linear-gradient(180deg, ${PINK_PALE} 0%, #FFFFFF 100%)">` +
+        abs(
+          'left:340px;top:60px',
+          svg(
+            400,
+            640,
+            `<defs><linearGradient id="md" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${GOLD[0]}"/><stop offset="1" stop-color="${GOLD[1]}"/></linearGradient></defs>` +
+              `<path d="M120 0h70l60 250h-70zM280 0h-70l-60 250h70z" fill="${PINK}"/>` +
+              `<path d="M120 0h30l60 250h-30zM280 0h-30l-60 250h30z" fill="${PINK_DEEP}"/>` +
+              `<circle cx="200" cy="420" r="190" fill="url(#md)"/>` +
+              `<circle cx="200" cy="420" r="150" fill="none" stroke="#FFFFFF" stroke-opacity=".6" stroke-width="8"/>` +
+              `<path d="M140 375 200 480 260 375" fill="none" stroke="#FFFFFF" stroke-width="30" stroke-linecap="round" stroke-linejoin="round"/>` +
+              `<circle cx="200" cy="320" r="20" fill="#FFFFFF"/>`,
+            '0 0 400 640',
+          ),
+        ) +
+        abs(
+          'left:0;right:0;bottom:60px;text-align:center',
+          `<div style="font-size:52px;font-weight:700;color:${PINK}">Vellaro 纪念勋章</div><div style="margin-top:12px;font-size:28px;color:#999999">示意图 · 实物以平台寄送为准</div>`,
+        ) +
+        '</div>',
+    ),
+  }
+}
+
+function bookingBanner(title, subtitle, art) {
+  const w = 1080
+  const h = 500
+  return {
+    w,
+    h,
+    jpeg: true,
+    html: html(
+      w,
+      h,
+      `<div style="position:relative;width:${w}px;height:${h}px;overflow:hidden;background:linear-gradient(120deg, #FFE9F1 0%, ${PINK_SOFT} 100%)">` +
+        bubbles([
+          [960, 60, 200, '#FFFFFF', 0.35],
+          [120, 520, 160, '#FFFFFF', 0.3],
+        ]) +
+        abs('right:60px;bottom:40px', art) +
+        abs(
+          'left:70px;top:0;bottom:0;display:flex;flex-direction:column;justify-content:center',
+          `<div style="font-size:78px;font-weight:700;color:${PINK}">${title}</div><div style="margin-top:18px;font-size:36px;color:#7A5563">${subtitle}</div>`,
+        ) +
+        '</div>',
+    ),
+  }
+}
+
+const carArt = svg(
+  520,
+  300,
+  `<ellipse cx="260" cy="270" rx="230" ry="18" fill="#000000" opacity=".08"/>` +
+    `<path d="M60 200c0-30 20-48 50-52l60-60c12-12 28-18 45-18h110c20 0 36 8 48 22l50 56c40 4 67 22 67 52v34H60z" fill="${PINK}"/>` +
+    `<path d="M185 100c8-8 18-12 30-12h55v64H140zM290 88h38c13 0 24 6 32 16l40 48H290z" fill="#FFFFFF" opacity=".9"/>` +
+    `<rect x="60" y="200" width="430" height="34" rx="12" fill="${PINK_DEEP}"/>` +
+    `<circle cx="150" cy="240" r="40" fill="#3A3A44"/><circle cx="150" cy="240" r="17" fill="#D9D9DF"/>` +
+    `<circle cx="390" cy="240" r="40" fill="#3A3A44"/><circle cx="390" cy="240" r="17" fill="#D9D9DF"/>` +
+    `<rect x="452" y="170" width="28" height="14" rx="7" fill="#FFE08A"/>`,
+  '0 0 520 300',
+)
+
+const houseArt = svg(
+  460,
+  330,
+  `<ellipse cx="230" cy="312" rx="210" ry="16" fill="#000000" opacity=".08"/>` +
+    `<path d="M60 150 230 30l170 120v160H60z" fill="#FFFFFF"/>` +
+    `<path d="M30 160 230 18l200 142-18 24L230 54 48 184z" fill="${PINK}"/>` +
+    `<rect x="195" y="200" width="70" height="110" rx="8" fill="${PINK_SOFT}"/>` +
+    `<rect x="95" y="190" width="70" height="60" rx="6" fill="${PINK_PALE}" stroke="${PINK_SOFT}" stroke-width="5"/>` +
+    `<rect x="295" y="190" width="70" height="60" rx="6" fill="${PINK_PALE}" stroke="${PINK_SOFT}" stroke-width="5"/>` +
+    `<rect x="320" y="50" width="36" height="70" fill="${PINK_DEEP}"/>`,
+  '0 0 460 330',
+)
+
+function pointsGoodsTile() {
+  const w = 174
+  const h = 171
+  return {
+    w,
+    h,
+    transparent: true,
+    html: html(
+      w,
+      h,
+      `<div style="position:relative;width:${w}px;height:${h}px;border-radius:18px;overflow:hidden;background:linear-gradient(180deg, #FFF6E6 0%, #FFE7C2 100%);border:3px solid #FFC98A">` +
+        abs(
+          `left:0;right:0;bottom:0;height:56px;background:linear-gradient(90deg, #FF6B4A, #FF3D6E)`,
+        ) +
+        abs(`left:-20px;right:-20px;bottom:44px;height:24px;border-radius:50%;background:#FFE7C2`) +
+        '</div>',
+    ),
+  }
+}
+
+function pointsListBackground() {
+  const w = 1056
+  const h = 1500
+  return {
+    w,
+    h,
+    html: html(
+      w,
+      h,
+      `<div style="position:relative;width:${w}px;height:${h}px;overflow:hidden;border-radius:40px;background:#FFFFFF">` +
+        abs(
+          `left:0;right:0;top:0;height:180px;background:linear-gradient(180deg, #FFE3B3 0%, #FFF1D9 100%)`,
+        ) +
+        abs(
+          'left:0;right:0;top:0',
+          svg(w, 180, confetti(7, 24, w, 170, ['#FFC98A', '#FFB3C8', '#FFFFFF']), `0 0 ${w} 180`),
+        ) +
+        abs(
+          `left:0;right:0;top:180px;bottom:0;background:linear-gradient(180deg, #FFF9F1 0%, #FFFFFF 30%)`,
+        ) +
+        '</div>',
+      '#FFFFFF',
+    ),
+  }
+}
+
+function moreGiftsPicture() {
+  const w = 1000
+  const h = 400
+  return {
+    w,
+    h,
+    jpeg: true,
+    html: html(
+      w,
+      h,
+      `<div style="position:relative;width:${w}px;height:${h}px;overflow:hidden;border-radius:0;background:linear-gradient(120deg, #FFF1D9 0%, #FFE0EA 100%)">` +
+        abs(
+          'left:70px;top:60px',
+          svg(
+            190,
+            290,
+            `<rect x="10" y="5" width="170" height="280" rx="28" fill="#3A3A44"/>` +
+              `<rect x="22" y="30" width="146" height="222" rx="10" fill="${PINK_SOFT}"/>` +
+              `<g transform="translate(55 101) scale(3.3)">${glyph.gift('#FFFFFF', PINK_SOFT)}</g>` +
+              `<circle cx="95" cy="268" r="8" fill="#6A6A74"/>`,
+            '0 0 190 290',
+          ),
+        ) +
+        abs(
+          'left:330px;top:0;bottom:0;display:flex;flex-direction:column;justify-content:center',
+          `<div style="font-size:66px;font-weight:700;color:#BC4F00">更多好礼</div><div style="margin-top:16px;font-size:36px;color:#9A6A4A">持续上新，敬请期待</div>`,
+        ) +
+        '</div>',
+      '#FFFFFF',
+    ),
+  }
+}
+
+const laterPictures = {
+  'new/subscriptionTop.png': ribbonBadge(720, 150),
+  'addImage.png': icon('plus', 90, '#000000'),
+  'new/recharegBg.png': cardBackground(1000, 360, ['#FF7AA8', PINK]),
+  'new/jihuobangBG.png': {
+    ...fullBackground(
+      [`${PINK_LIGHT} 0%`, `${PINK} 30%`, `${PINK_DEEP} 55%`, `${PINK_DEEP} 100%`],
+      [
+        [980, 160, 240, '#FFFFFF', 0.1],
+        [120, 700, 180, '#FFFFFF', 0.07],
+      ],
+    ),
+  },
+  'new/jing.png': placeMedal(210, 1, GOLD),
+  'new/yin.png': placeMedal(210, 2, SILVER),
+  'new/tong3.png': placeMedal(210, 3, BRONZE),
+  'top1.png': rankBadge(120, 1, GOLD),
+  'top2.png': rankBadge(120, 2, SILVER),
+  'top3.png': rankBadge(120, 3, BRONZE),
+  'new/friend_bg.png': fullBackground(
+    [`#FF8DB8 0%`, `${PINK} 40%`, `${PINK_DEEP} 100%`],
+    [
+      [960, 200, 260, '#FFFFFF', 0.12],
+      [100, 420, 140, '#FFFFFF', 0.09],
+      [900, 1900, 300, '#FFFFFF', 0.07],
+    ],
+  ),
+  'new/frient_center_bg.png': panelBackground(1040, 1300),
+  'rebate_poster_btn.png': buttonBackground(530, 150, ['#FF8DB8', PINK]),
+  'rebate_facetoface_btn.png': buttonBackground(530, 150, ['#FFB35C', '#F07A1E']),
+  'hukou.png': uploadPlaceholder(972, 540, '点击上传照片'),
+  'zss.png': plainCertificate(1080, 760, '平台津贴证书', { sample: true }),
+  'zs.png': plainCertificate(1080, 760, '平台津贴证书', { blanks: true }),
+  'madel.png': medalPicture(),
+  'waiting.png': icon('hourglass', 360),
+  'yytc1.jpg': bookingBanner('预约提车', '填写信息，等待平台联系', carArt),
+  'yykf1.jpg': bookingBanner('预约看房', '填写信息，等待平台联系', houseArt),
+  'points_bj.jpg': {
+    ...fullBackground(
+      ['#FF6A88 0%', '#E32B5F 45%', '#C0183F 100%'],
+      [
+        [980, 140, 220, '#FFFFFF', 0.1],
+        [80, 320, 120, '#FFFFFF', 0.08],
+        [540, 2100, 500, '#FFFFFF', 0.05],
+      ],
+    ),
+    jpeg: true,
+  },
+  'point_list_bg.png': pointsListBackground(),
+  'point_phone.jpg': moreGiftsPicture(),
+  'point_item_bg.png': pointsGoodsTile(),
+}
+
 // ---------------------------------------------------------------- the list
 
 const pictures = {
@@ -980,6 +1418,8 @@ const pictures = {
   'nothing.png': emptyBox(360),
   'zybank.png': bankCard(240, ['#F46AA4', PINK]),
   'msbank.png': bankCard(150, ['#6FA8DC', '#3D78B8']),
+
+  ...laterPictures,
 }
 
 // ---------------------------------------------------------------- drawing
