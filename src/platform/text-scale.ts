@@ -1,9 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The phone's font-size setting must not change the app's text sizes. React Native has no
 // app-wide switch for it, so Text and TextInput get allowFontScaling={false} as their default
-// (a page may still pass it explicitly). The web build follows the browser's zoom instead.
+// (a page may still pass it explicitly). The web build has its own file.
 import React from 'react'
-import { Platform } from 'react-native'
 
 type ModuleWithDefault = { default: React.ComponentType<Record<string, unknown>> }
 
@@ -21,7 +20,7 @@ function withFixedScale(module: ModuleWithDefault): void {
 
 /** Makes a text scale factor of 1.0 the default for every Text and TextInput. */
 export function fixTextScale(): void {
-  if (fixed || Platform.OS === 'web') return
+  if (fixed) return
   fixed = true
   try {
     withFixedScale(require('react-native/Libraries/Text/Text'))
