@@ -12,9 +12,17 @@ import { AccountSecurityBinding } from '@/pages/account/account-security/binding
 import { SetLoginPasswordBinding } from '@/pages/account/set-login-password/binding'
 import { SetPayPasswordBinding } from '@/pages/account/set-pay-password/binding'
 import { SplashBinding } from '@/pages/account/splash/binding'
+import { AboutBinding } from '@/pages/content/about/binding'
+import { AboutDetailBinding } from '@/pages/content/about-detail/binding'
+import { GroupChatBinding } from '@/pages/content/group-chat/binding'
+import { PolicyDocumentsBinding } from '@/pages/content/policy-documents/binding'
+import { WebBinding } from '@/pages/content/web/binding'
+import { GuideBinding } from '@/pages/home/guide/binding'
 import { HomeTabBinding } from '@/pages/home/home-tab/binding'
 import { MainShellBinding } from '@/pages/home/main-shell/binding'
 import { MineTabBinding } from '@/pages/home/mine-tab/binding'
+import { NewsBinding } from '@/pages/home/news/binding'
+import { NoticeBinding } from '@/pages/home/notice/binding'
 import { ProjectGroupTabBinding } from '@/pages/subscription/project-group-tab/binding'
 import { ContributionRankBinding } from '@/pages/team/contribution-rank/binding'
 import type { Binding } from '@/platform/registry'
@@ -129,11 +137,31 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
     () => import('@/pages/account/account-security/view'),
     (m) => m.AccountSecurityPage,
   ),
-  '/news': notBuilt,
-  '/notice': notBuilt,
-  '/gooey': notBuilt,
-  '/about': notBuilt,
-  '/about/detail': notBuilt,
+  '/news': page(
+    [NewsBinding],
+    () => import('@/pages/home/news/view'),
+    (m) => m.NewsPage,
+  ),
+  '/notice': page(
+    [NoticeBinding],
+    () => import('@/pages/home/notice/view'),
+    (m) => m.NoticePage,
+  ),
+  '/gooey': page(
+    [GuideBinding],
+    () => import('@/pages/home/guide/view'),
+    (m) => m.GuidePage,
+  ),
+  '/about': page(
+    [AboutBinding],
+    () => import('@/pages/content/about/view'),
+    (m) => m.AboutPage,
+  ),
+  '/about/detail': page(
+    [AboutDetailBinding],
+    () => import('@/pages/content/about-detail/view'),
+    (m) => m.AboutDetailPage,
+  ),
   '/wellcome': notBuilt,
   '/setloginpsd': page(
     [SetLoginPasswordBinding],
@@ -154,7 +182,11 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
   '/upbank': notBuilt,
   '/protocol': notBuilt,
   '/recorddetail': notBuilt,
-  '/web': notBuilt,
+  '/web': page(
+    [WebBinding],
+    () => import('@/pages/content/web/view'),
+    (m) => m.WebPage,
+  ),
   '/lodging': notBuilt,
   '/car': notBuilt,
   '/medal': notBuilt,
@@ -162,8 +194,16 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
   '/cardprogress': notBuilt,
   '/cardauth': notBuilt,
   '/cardprogressdetail': notBuilt,
-  '/group_chat': notBuilt,
-  '/document': notBuilt,
+  '/group_chat': page(
+    [GroupChatBinding],
+    () => import('@/pages/content/group-chat/view'),
+    (m) => m.GroupChatPage,
+  ),
+  '/document': page(
+    [PolicyDocumentsBinding],
+    () => import('@/pages/content/policy-documents/view'),
+    (m) => m.PolicyDocumentsPage,
+  ),
   '/agreement': notBuilt,
   '/SUB_PAY': notBuilt,
   '/pointsExchanged': notBuilt,

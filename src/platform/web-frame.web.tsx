@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react'
+import React, { useEffect, useRef } from 'react'
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 
 export type WebFrameProps = {
@@ -27,10 +27,12 @@ function sandboxFor(url: string): string {
 /** react-native-webview has no web build: the browser gets a sandboxed iframe. */
 export function WebFrame({ url, style, onLoadStart, onLoadEnd }: WebFrameProps) {
   const allowed = isWebPageUrl(url)
+  const startRef = useRef(onLoadStart)
+  startRef.current = onLoadStart
 
   useEffect(() => {
-    if (allowed) onLoadStart?.()
-  }, [allowed, url, onLoadStart])
+    if (allowed) startRef.current?.()
+  }, [allowed, url])
 
   if (!allowed) return <View style={style} accessibilityLabel="网页" />
   const flat = StyleSheet.flatten(style) ?? {}

@@ -1,3 +1,9 @@
-export const HomeTabBinding = {
-  dependencies(): void {},
+import { type Binding, registerLazyController } from '@/platform/registry'
+
+import { HomeTabLogic } from './logic'
+
+export const HomeTabBinding: Binding = {
+  dependencies() {
+    registerLazyController(HomeTabLogic, () => new HomeTabLogic())
+  },
 }

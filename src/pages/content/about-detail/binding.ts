@@ -1,0 +1,9 @@
+import { type Binding, registerLazyController } from '@/platform/registry'
+
+import { AboutDetailLogic } from './logic'
+
+export const AboutDetailBinding: Binding = {
+  dependencies() {
+    registerLazyController(AboutDetailLogic, () => new AboutDetailLogic())
+  },
+}

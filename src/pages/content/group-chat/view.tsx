@@ -1,0 +1,55 @@
+import React, { useEffect } from 'react'
+import { ImageBackground, ScrollView, Text, View } from 'react-native'
+
+import { assetImage } from '@/platform/images'
+import { navigateBack } from '@/platform/navigation'
+import { QrCodeView } from '@/platform/qr-code'
+import { useLogic } from '@/platform/registry'
+import { makeScaledStyles } from '@/platform/screen-adapter'
+import { accentColor } from '@/views/colors'
+import { pageHeader } from '@/views/page-header'
+
+import { GroupChatLogic } from './logic'
+
+export function GroupChatPage() {
+  const logic = useLogic(GroupChatLogic)
+  const styles = useStyles()
+  const missing = logic.systemInfo === undefined
+
+  useEffect(() => {
+    if (missing) navigateBack()
+  }, [missing])
+
+  return (
+    <ImageBackground
+      source={assetImage('images/new/subscriptionBg.png')}
+      resizeMode="stretch"
+      style={styles.page}
+    >
+      {pageHeader('官方群聊')}
+      <ScrollView contentContainerStyle={styles.column}>
+        {logic.codes.map(({ label, link }) => (
+          <View key={label} style={styles.entry}>
+            <Text style={styles.label}>{label}</Text>
+            {link ? (
+              <QrCodeView
+                value={link}
+                size={200}
+                padding={10}
+                logo={assetImage('images/logo1.png')}
+                accessibilityLabel={`${label}二维码`}
+              />
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+    </ImageBackground>
+  )
+}
+
+const useStyles = makeScaledStyles(() => ({
+  page: { flex: 1 },
+  column: { alignItems: 'center' as const },
+  entry: { marginTop: 10, alignItems: 'center' as const },
+  label: { color: accentColor, fontWeight: '700' as const },
+}))

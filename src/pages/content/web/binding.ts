@@ -1,0 +1,9 @@
+import { type Binding, registerLazyController } from '@/platform/registry'
+
+import { WebLogic } from './logic'
+
+export const WebBinding: Binding = {
+  dependencies() {
+    registerLazyController(WebLogic, () => new WebLogic())
+  },
+}

@@ -1,0 +1,6 @@
+import { appConfig } from '@/app/config'
+import { PageLogic } from '@/platform/registry'
+
+export class WebLogic extends PageLogic {
+  readonly startUrl = appConfig.webUrl
+}

@@ -1,0 +1,9 @@
+import { type Binding, registerLazyController } from '@/platform/registry'
+
+import { NewsLogic } from './logic'
+
+export const NewsBinding: Binding = {
+  dependencies() {
+    registerLazyController(NewsLogic, () => new NewsLogic())
+  },
+}

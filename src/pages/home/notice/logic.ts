@@ -1,0 +1,3 @@
+import { PageLogic } from '@/platform/registry'
+
+export class NoticeLogic extends PageLogic {}
