@@ -1,0 +1,46 @@
+import { createCipheriv, createDecipheriv } from 'node:crypto'
+import { existsSync, readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { parseEnv } from 'node:util'
+
+// The payload cipher the app speaks: AES-128-CBC, PKCS7 padding, Base64 text, one fixed IV.
+// Key and IV come from the same settings the app is built with.
+
+export type CipherKeys = { key: Buffer; iv: Buffer }
+
+/** The settings: .env of the working directory under the environment (the environment wins). */
+export function sandboxEnv(): Record<string, string | undefined> {
+  const file = resolve(process.cwd(), '.env')
+  const fromFile = existsSync(file) ? parseEnv(readFileSync(file, 'utf8')) : {}
+  return { ...fromFile, ...process.env }
+}
+
+export function cipherKeysFromEnv(
+  env: Record<string, string | undefined> = sandboxEnv(),
+): CipherKeys {
+  const key = Buffer.from(env.EXPO_PUBLIC_PAYLOAD_KEY ?? '', 'utf8')
+  const iv = Buffer.from(env.EXPO_PUBLIC_PAYLOAD_IV ?? '', 'utf8')
+  if (key.length !== 16 || iv.length !== 16) {
+    throw new Error('EXPO_PUBLIC_PAYLOAD_KEY and EXPO_PUBLIC_PAYLOAD_IV must be 16 bytes each')
+  }
+  return { key, iv }
+}
+
+export function encipherText(plain: string, keys: CipherKeys): string {
+  const cipher = createCipheriv('aes-128-cbc', keys.key, keys.iv)
+  return Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64')
+}
+
+const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/
+
+/** The plain text, or null when `text` is not a Base64 cipher text made with these keys. */
+export function decipherText(text: unknown, keys: CipherKeys): string | null {
+  if (typeof text !== 'string' || text === '' || !base64Pattern.test(text)) return null
+  try {
+    const decipher = createDecipheriv('aes-128-cbc', keys.key, keys.iv)
+    const bytes = Buffer.concat([decipher.update(Buffer.from(text, 'base64')), decipher.final()])
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes)
+  } catch {
+    return null
+  }
+}

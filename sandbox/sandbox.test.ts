@@ -1,0 +1,260 @@
+/** @jest-environment node */
+import { cipherKeysFromEnv, decipherText, encipherText } from './cipher'
+import { callApi, control, encodeD, httpCall, loginDemo, readAnswer } from './client'
+import { maskPasswords, type Sandbox, startSandbox } from './server'
+
+let sandbox: Sandbox
+let base: string
+
+beforeAll(async () => {
+  sandbox = await startSandbox()
+  base = sandbox.url
+})
+afterAll(() => sandbox.close())
+beforeEach(() => sandbox.reset())
+
+describe('payload cipher', () => {
+  const keys = cipherKeysFromEnv()
+
+  // Reference values made with `openssl enc -aes-128-cbc` and the development key and IV.
+  it.each([
+    ['{"type":1}', 'uUPLnfn3g7zpnXQlGCt6vA=='],
+    [
+      '{"code":200,"msg":"登录成功"}',
+      'Q9H72T2DwNPqDnkomfUKMSYWfQa6AqVHHK9G+NUa6AWevsbOJ9zZe/u/a5WPPYJk',
+    ],
+    ['', '17dupk/cdVjkvMYCOHmOLg=='],
+  ])('enciphers %j as the reference does', (plain, cipher) => {
+    expect(encipherText(plain, keys)).toBe(cipher)
+    expect(decipherText(cipher, keys)).toBe(plain)
+  })
+
+  it.each([['not base64!'], ['uUPLnfn3g7zpnXQlGCt6'], [42], ['']])(
+    'answers null for %j',
+    (input) => {
+      expect(decipherText(input, keys)).toBeNull()
+    },
+  )
+})
+
+describe('protocol', () => {
+  it('answers HTTP 200 with an enciphered envelope, GET for reads', async () => {
+    const answer = await callApi(base, 'GET', '/common/bulletin')
+    expect(answer.code).toBe(200)
+    expect(Array.isArray(answer.data)).toBe(true)
+  })
+
+  it.each([
+    ['POST', '/common/bulletin'],
+    ['GET', '/common/login'],
+    ['GET', '/common/uploadFile'],
+  ])('answers HTTP 405 for %s %s', async (method, path) => {
+    const response = await httpCall(`${base}${path}`, { method })
+    expect(response.status).toBe(405)
+  })
+
+  it('routes paths case-sensitively', async () => {
+    expect((await httpCall(`${base}/User/userInfo`)).status).toBe(404)
+    expect((await httpCall(`${base}/user/userInfo`)).status).toBe(200)
+  })
+
+  it('answers CORS preflights with the app headers', async () => {
+    const response = await httpCall(`${base}/common/login`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'token,t,version_code,content-type',
+      },
+    })
+    expect(response.status).toBe(204)
+    expect(response.headers['access-control-allow-origin']).toBe('*')
+    expect(response.headers['access-control-allow-headers']).toBe(
+      't, token, version_code, content-type',
+    )
+  })
+
+  it('needs a valid token for member endpoints', async () => {
+    expect(await callApi(base, 'GET', '/user/userInfo')).toEqual({ code: 401, msg: '请先登录' })
+    expect(await callApi(base, 'GET', '/user/userInfo', undefined, 'forged')).toMatchObject({
+      code: 401,
+    })
+    const token = await loginDemo(base)
+    const answer = await callApi(base, 'GET', '/user/userInfo', undefined, token)
+    expect(answer.data).toMatchObject({ phone: '13800000000', balance: '1280.50' })
+  })
+
+  it('rejects a "d" that is not a quoted cipher text', async () => {
+    const raw = JSON.parse(encodeD({ phone: '13800000000', password: 'a123456' })) as string
+    const response = await httpCall(`${base}/common/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ d: raw }).toString(),
+    })
+    expect(readAnswer(response)).toEqual({ code: 0, msg: '参数错误' })
+  })
+
+  it('serves the host list as the enciphered list of lines', async () => {
+    const text = (await httpCall(`${base}/baby.txt`)).body
+    expect(decipherText(text, cipherKeysFromEnv())).toBe(base)
+    await control(base, 'hostlist', { primary: ['http://a', 'http://b'], secondary: null })
+    const primary = (await httpCall(`${base}/baby.txt`)).body
+    expect(decipherText(primary, cipherKeysFromEnv())).toBe('http://a,http://b')
+    expect((await httpCall(`${base}/backup/baby.txt`)).status).toBe(404)
+  })
+})
+
+describe('login and registration', () => {
+  it.each([
+    [{ phone: '13800000000', password: 'a123456' }, 200, '登录成功'],
+    [{ phone: '13800000000', password: 'wrong1' }, 0, '账号或密码错误'],
+    [{ phone: '13899999999', password: 'a123456' }, 0, '账号或密码错误'],
+    [{ phone: '', password: 'a123456' }, 0, '请输入账号'],
+    [{ phone: '13800000000' }, 0, '请输入密码'],
+  ])('login %j answers %i %s', async (params, code, msg) => {
+    expect(await callApi(base, 'POST', '/common/login', params)).toMatchObject({ code, msg })
+  })
+
+  const form = {
+    phone: '13512345678',
+    password: 'pass1234',
+    re_password: 'pass1234',
+    realname: '测试用户',
+    ic_number: '11010119900101123X',
+    invite_code: '888888',
+  }
+
+  it.each([
+    [{}, '注册成功'],
+    [{ invite_code: 'VL8K2Q' }, '注册成功'],
+    [{ phone: '1351234567' }, '请输入正确的手机号'],
+    [{ phone: '13800000000' }, '该手机号已注册'],
+    [{ re_password: 'pass12345' }, '两次密码输入不正确'],
+    [{ password: '', re_password: '' }, '请输入登录密码'],
+    [{ realname: ' ' }, '请输入姓名'],
+    [{ ic_number: '1234' }, '请输入正确的身份证号码'],
+    [{ invite_code: '' }, '请输入邀请码'],
+    [{ invite_code: '000000' }, '邀请码不存在'],
+  ])('registration with %j answers %s', async (change, msg) => {
+    const answer = await callApi(base, 'POST', '/common/register', { ...form, ...change })
+    expect(answer.msg).toBe(msg)
+    if (msg === '注册成功') {
+      expect(answer.code).toBe(200)
+      expect(typeof answer.data.token).toBe('string')
+    } else {
+      expect(answer).toEqual({ code: 0, msg, data: { message: msg } })
+    }
+  })
+
+  it('signs a new member in with the token of the registration, under the inviter', async () => {
+    const registered = await callApi(base, 'POST', '/common/register', {
+      ...form,
+      invite_code: 'VL8K2Q',
+    })
+    const info = await callApi(base, 'GET', '/user/userInfo', undefined, registered.data.token)
+    expect(info.data).toMatchObject({ phone: form.phone, realname: '测试用户', balance: '0.00' })
+    expect(info.data.up_users[0]).toEqual({ id: 10001, name: '林晓雯' })
+    const login = await callApi(base, 'POST', '/common/login', {
+      phone: form.phone,
+      password: form.password,
+    })
+    expect(login.code).toBe(200)
+  })
+})
+
+describe('control endpoints', () => {
+  it.each([
+    ['http500', async () => expect((await httpCall(`${base}/common/bulletin`)).status).toBe(500)],
+    [
+      'garbage',
+      async () => {
+        const body = JSON.parse((await httpCall(`${base}/common/bulletin`)).body) as { c: string }
+        expect(decipherText(body.c, cipherKeysFromEnv())).toBeNull()
+      },
+    ],
+    ['refuse', async () => expect(httpCall(`${base}/common/bulletin`)).rejects.toThrow()],
+    [
+      'silent',
+      async () => {
+        const outcome = await Promise.race([
+          httpCall(`${base}/common/bulletin`).then(() => 'answered'),
+          new Promise((resolve) => setTimeout(() => resolve('silent'), 300)),
+        ])
+        expect(outcome).toBe('silent')
+      },
+    ],
+  ])('fault %s', async (mode, check) => {
+    await control(base, 'fault', { mode })
+    await check()
+    await control(base, 'fault', { mode: 'none' })
+    expect((await callApi(base, 'GET', '/common/bulletin')).code).toBe(200)
+  })
+
+  it('forces an answer for a path, a given number of times, without a leading slash too', async () => {
+    await control(base, 'force', { path: 'user/userInfo', code: 602, msg: 'expired', times: 1 })
+    const token = await loginDemo(base)
+    expect(await callApi(base, 'GET', '/user/userInfo', undefined, token)).toEqual({
+      code: 602,
+      msg: 'expired',
+    })
+    expect((await callApi(base, 'GET', '/user/userInfo', undefined, token)).code).toBe(200)
+    await control(base, 'force', { path: '/common/bulletin', code: 500, data: 'x' })
+    expect(await callApi(base, 'GET', '/common/bulletin')).toEqual({
+      code: 500,
+      msg: '操作失败',
+      data: 'x',
+    })
+    await control(base, 'force', { path: '/common/bulletin', code: null })
+    expect((await callApi(base, 'GET', '/common/bulletin')).code).toBe(200)
+  })
+
+  it('logs each request with passwords masked and the token kept', async () => {
+    await control(base, 'log', undefined, 'DELETE')
+    const token = await loginDemo(base)
+    await callApi(base, 'GET', '/user/userInfo', undefined, token)
+    const log = await control(base, 'log', undefined, 'GET')
+    expect(log).toHaveLength(2)
+    expect(log[0]).toMatchObject({
+      method: 'POST',
+      path: '/common/login',
+      d: '{"phone":"13800000000","password":"******"}',
+    })
+    expect(log[1]).toMatchObject({ method: 'GET', path: '/user/userInfo', d: null })
+    expect(log[1].headers.token).toBe(token)
+  })
+
+  it.each([
+    [
+      '{"password":"a1","re_password":"a1","x":"y"}',
+      '{"password":"******","re_password":"******","x":"y"}',
+    ],
+    [
+      '{"pay_password": 123456,"old_password":"a\\"b"}',
+      '{"pay_password": "******","old_password":"******"}',
+    ],
+    ['{"new_password":null}', '{"new_password":"******"}'],
+  ])('masks %s', (text, masked) => {
+    expect(maskPasswords(text)).toBe(masked)
+  })
+
+  it('keeps instances apart and restores the seed on reset', async () => {
+    const other = await startSandbox()
+    try {
+      await control(base, 'set', { path: 'setting_conf.version_apk', value: '3.0.4' })
+      const settings = (url: string) => callApi(url, 'GET', '/common/systemInfo', { type: 1 })
+      expect((await settings(base)).data.setting_conf.version_apk).toBe('3.0.4')
+      expect((await settings(other.url)).data.setting_conf.version_apk).toBe('3.0.3')
+      await control(base, 'reset')
+      expect((await settings(base)).data.setting_conf.version_apk).toBe('3.0.3')
+    } finally {
+      await other.close()
+    }
+  })
+
+  it('omits a member key set to null', async () => {
+    await control(base, 'set', { path: 'user.digital_yuan_amount', value: null })
+    const token = await loginDemo(base)
+    const info = await callApi(base, 'GET', '/user/userInfo', undefined, token)
+    expect(info.data).not.toHaveProperty('digital_yuan_amount')
+  })
+})

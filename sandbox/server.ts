@@ -1,0 +1,413 @@
+/**
+ * The sandbox API server: the app's enciphered protocol over one in-memory world, plus plain-JSON
+ * control endpoints for tests under "/__sandbox/".
+ *
+ * POST /__sandbox/set {"path": key, "value": v} keys:
+ * - "setting_conf.<key>"  one settings text (e.g. version_apk "3.0.4", video_url ""); null omits it
+ * - "setting_conf"        the whole settings object; null omits setting_conf from /common/systemInfo
+ * - "setting.<key>"       one registration counter; null omits it
+ * - "notice.<key>"        a key of the first notice (e.g. "notice.content", its HTML); null omits it
+ * - "notices"             the whole notice list ([] empties it; null answers without data)
+ * - "news"                the whole news list (items of /common/systemInfoList)
+ * - "game_url"            the link of /user/getGameUrl; null answers without game_url
+ * - "user.<field>"        a UserInfo key of the demo member; null omits the key from /user/userInfo
+ *                         (balances set here are also what the money rules use)
+ * - "member.<phone>.<field>"  the same for any member, found by phone
+ * - "user.password" / "user.pay_password"  the demo member's passwords (not part of UserInfo)
+ * - "project.<id>.<key>"  a key of one project; null omits it
+ * - "group.<id>.<key>"    a key of one project group; null omits it
+ * - "channel.<id>.<key>"  a key of one pay channel; null omits it
+ * - "hukou.<key>"         a key of the demo member's household-register record
+ * - "house.<key>"         a key of the demo member's house (e.g. "house.is_house_fee" 1)
+ * - "card_progress"       the whole card list of user/cardProgress
+ * - "goods"               the whole points-goods list
+ */
+import cors from '@fastify/cors'
+import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
+
+import { ApiFailure, type ApiRoute, type Envelope, failureCode } from './api'
+import { cipherKeysFromEnv, decipherText, encipherText } from './cipher'
+import { applySetting } from './control-set'
+import { demoMp4 } from './media'
+import { drawPicture, extensionOf, pictureFromDataUrl, type StoredPicture } from './pictures'
+import { accountRoutes } from './routes-account'
+import { benefitRoutes } from './routes-benefits'
+import { homeRoutes } from './routes-home'
+import { subscriptionRoutes } from './routes-subscription'
+import { teamRoutes } from './routes-team'
+import { walletRoutes } from './routes-wallet'
+import { webPage } from './web-pages'
+import { createWorld, memberById, type World } from './world'
+
+export type SandboxOptions = {
+  port?: number
+  host?: string
+  /** Lines of both host-list files; this server's own base URL by default. */
+  lines?: string[]
+  /** The clock of the world (sign-in days, record times); the real clock by default. */
+  now?: () => Date
+}
+
+export type Sandbox = {
+  url: string
+  port: number
+  close: () => Promise<void>
+  reset: () => void
+}
+
+export type FaultMode = 'none' | 'refuse' | 'silent' | 'http500' | 'garbage'
+
+export type LogEntry = {
+  method: string
+  path: string
+  headers: Record<string, unknown>
+  d: string | null
+  at: string
+}
+
+type ForcedAnswer = { code: number; msg?: string; data?: unknown; times?: number }
+
+type HostList = { lines: string[] | null; raw?: string }
+
+export const apiRoutes: ApiRoute[] = [
+  ...accountRoutes,
+  ...homeRoutes,
+  ...subscriptionRoutes,
+  ...walletRoutes,
+  ...teamRoutes,
+  ...benefitRoutes,
+]
+
+const faultModes: FaultMode[] = ['none', 'refuse', 'silent', 'http500', 'garbage']
+const maskedKeys = 'password|re_password|pay_password|old_password|new_password'
+const maskPattern = new RegExp(
+  `"(${maskedKeys})"(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?[\\d.eE+-]+|true|false|null)`,
+  'g',
+)
+
+/** The parameter text with every password-like value replaced by asterisks. */
+export function maskPasswords(text: string): string {
+  return text.replace(maskPattern, '"$1"$2"******"')
+}
+
+function normalisePath(path: string): string {
+  return path.startsWith('/') ? path : `/${path}`
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const keys = cipherKeysFromEnv()
+  const host = options.host ?? '127.0.0.1'
+  const now = options.now ?? (() => new Date())
+  const app = Fastify({ forceCloseConnections: true, bodyLimit: 30 * 1024 * 1024 })
+
+  let baseUrl = ''
+  let world: World
+  let fault: FaultMode = 'none'
+  let forces = new Map<string, ForcedAnswer>()
+  let primary: HostList
+  let secondary: HostList
+  let log: LogEntry[] = []
+  let uploads = new Map<string, StoredPicture>()
+  let uploadCount = 0
+
+  const defaultLines = () => options.lines ?? [baseUrl]
+  const resetAll = () => {
+    world = createWorld(baseUrl, now)
+    fault = 'none'
+    forces = new Map()
+    primary = { lines: defaultLines() }
+    secondary = { lines: defaultLines() }
+    log = []
+    uploads = new Map()
+    uploadCount = 0
+  }
+
+  const seal = (envelope: Envelope) => ({ c: encipherText(JSON.stringify(envelope), keys) })
+  const isControl = (request: FastifyRequest) => request.url.startsWith('/__sandbox/')
+
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['t', 'token', 'version_code', 'content-type'],
+    strictPreflight: false,
+  })
+  await app.register(formbody)
+  await app.register(multipart, {
+    limits: { fieldSize: 25 * 1024 * 1024, fileSize: 25 * 1024 * 1024, fields: 10, files: 2 },
+  })
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (fault === 'refuse' && !isControl(request)) {
+      request.raw.socket.destroy()
+      return reply.hijack()
+    }
+    return undefined
+  })
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (isControl(request) || request.method === 'OPTIONS') return undefined
+    const rawD = dParam(request)
+    log.push({
+      method: request.method,
+      path: request.url.split('?')[0],
+      headers: { ...request.headers },
+      d: rawD === undefined ? null : maskOrNull(decodeD(rawD)),
+      at: now().toISOString(),
+    })
+    if (fault === 'silent') return reply.hijack()
+    if (fault === 'http500') {
+      return reply.code(500).type('text/plain; charset=utf-8').send('Internal Server Error')
+    }
+    if (fault === 'garbage') return reply.code(200).send({ c: 'this is not a cipher text!' })
+    return undefined
+  })
+
+  function dParam(request: FastifyRequest): unknown {
+    const source =
+      request.method === 'GET'
+        ? (request.query as Record<string, unknown> | undefined)
+        : (request.body as Record<string, unknown> | undefined)
+    if (!source || typeof source !== 'object' || !('d' in source)) return undefined
+    return source.d
+  }
+
+  /** The deciphered parameter text of a "d" value (a JSON-quoted Base64 text), or null. */
+  function decodeD(raw: unknown): string | null {
+    if (typeof raw !== 'string') return null
+    let quoted: unknown
+    try {
+      quoted = JSON.parse(raw)
+    } catch {
+      return null
+    }
+    return decipherText(quoted, keys)
+  }
+
+  function maskOrNull(text: string | null): string | null {
+    return text === null ? null : maskPasswords(text)
+  }
+
+  function forcedAnswer(path: string): Envelope | undefined {
+    const forced = forces.get(path)
+    if (!forced) return undefined
+    if (forced.times !== undefined) {
+      forced.times -= 1
+      if (forced.times <= 0) forces.delete(path)
+    }
+    const envelope: Envelope = {
+      code: forced.code,
+      msg: forced.msg ?? (forced.code === 200 ? 'success' : '操作失败'),
+    }
+    if (forced.data !== undefined) envelope.data = forced.data
+    return envelope
+  }
+
+  function answerApi(route: ApiRoute, request: FastifyRequest): Envelope {
+    const forced = forcedAnswer(route.path)
+    if (forced) return forced
+    const rawD = dParam(request)
+    let params: Record<string, unknown> = {}
+    if (rawD !== undefined) {
+      const text = decodeD(rawD)
+      let parsed: unknown
+      try {
+        parsed = text === null ? undefined : JSON.parse(text)
+      } catch {
+        parsed = undefined
+      }
+      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+        return { code: failureCode, msg: '参数错误' }
+      }
+      params = parsed as Record<string, unknown>
+    }
+    const token = request.headers.token
+    const memberId = typeof token === 'string' ? world.tokens.get(token) : undefined
+    const member = memberById(world, memberId ?? null)
+    if (!route.open && !member) return { code: 401, msg: '请先登录' }
+    try {
+      return route.handle({ world, params, member: member!, baseUrl })
+    } catch (error) {
+      if (!(error instanceof ApiFailure)) throw error
+      const envelope: Envelope = { code: failureCode, msg: error.message }
+      if (error.data !== undefined) envelope.data = error.data
+      return envelope
+    }
+  }
+
+  const otherMethods = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'] as const
+  for (const route of apiRoutes) {
+    app.route({
+      method: [...otherMethods],
+      url: route.path,
+      handler: async (request, reply) => {
+        if (request.method !== route.method) return methodNotAllowed(reply, route.method)
+        return reply.send(seal(answerApi(route, request)))
+      },
+    })
+  }
+
+  app.route({
+    method: [...otherMethods],
+    url: '/common/uploadFile',
+    handler: async (request, reply) => {
+      if (request.method !== 'POST') return methodNotAllowed(reply, 'POST')
+      const forced = forcedAnswer('/common/uploadFile')
+      if (forced) return reply.send(seal(forced))
+      let fileText: string | undefined
+      if (request.isMultipart()) {
+        for await (const part of request.parts()) {
+          if (part.fieldname !== 'file') {
+            if (part.type === 'file') await part.toBuffer()
+            continue
+          }
+          fileText =
+            part.type === 'file' ? (await part.toBuffer()).toString('utf8') : String(part.value)
+        }
+      }
+      if (fileText === undefined) {
+        return reply.send(seal({ code: failureCode, msg: '请选择上传的图片' }))
+      }
+      const picture = pictureFromDataUrl(fileText)
+      if (!picture) return reply.send(seal({ code: failureCode, msg: '图片格式不正确' }))
+      uploadCount += 1
+      const name = `${String(uploadCount).padStart(4, '0')}.${extensionOf(picture.contentType)}`
+      uploads.set(name, picture)
+      return reply.send(
+        seal({ code: 200, msg: '上传成功', data: { url: `${baseUrl}/uploads/${name}` } }),
+      )
+    },
+  })
+
+  function methodNotAllowed(reply: FastifyReply, allowed: string) {
+    return reply.code(405).header('allow', allowed).send({ error: 'Method Not Allowed' })
+  }
+
+  // Host-list files, pictures, the home video and the web pages.
+  const serveHostList =
+    (list: () => HostList) => async (_: FastifyRequest, reply: FastifyReply) => {
+      const { lines, raw } = list()
+      if (raw !== undefined) return reply.type('text/plain; charset=utf-8').send(raw)
+      if (lines === null) return reply.code(404).type('text/plain').send('Not Found')
+      return reply.type('text/plain; charset=utf-8').send(encipherText(lines.join(','), keys))
+    }
+  app.get(
+    '/baby.txt',
+    serveHostList(() => primary),
+  )
+  app.get(
+    '/backup/baby.txt',
+    serveHostList(() => secondary),
+  )
+
+  app.get('/', async (_, reply) => reply.type('text/plain; charset=utf-8').send('Lumora sandbox'))
+
+  app.get<{ Params: { name: string } }>('/pictures/:name', async (request, reply) => {
+    const match = /^([\w-]{1,64})\.png$/.exec(request.params.name)
+    if (!match) return reply.code(404).send({ error: 'Not Found' })
+    return reply.type('image/png').send(drawPicture(match[1]))
+  })
+
+  app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
+    const picture = uploads.get(request.params.name)
+    if (!picture) return reply.code(404).send({ error: 'Not Found' })
+    return reply.type(picture.contentType).send(picture.bytes)
+  })
+
+  app.get('/media/home.mp4', async (_, reply) => reply.type('video/mp4').send(demoMp4()))
+
+  app.get<{ Params: { name: string } }>('/web/:name', async (request, reply) => {
+    const html = webPage(request.params.name)
+    if (html === undefined) return reply.code(404).send({ error: 'Not Found' })
+    return reply.type('text/html; charset=utf-8').send(html)
+  })
+
+  // Control endpoints: plain JSON, for tests.
+  app.post('/__sandbox/reset', async () => {
+    resetAll()
+    return { ok: true }
+  })
+
+  app.post<{ Body: { mode?: unknown } }>('/__sandbox/fault', async (request, reply) => {
+    const mode = request.body?.mode
+    if (!faultModes.includes(mode as FaultMode)) {
+      return reply.code(400).send({ error: `mode must be one of ${faultModes.join(', ')}` })
+    }
+    fault = mode as FaultMode
+    return { ok: true, mode: fault }
+  })
+
+  app.post<{ Body: Record<string, unknown> }>('/__sandbox/force', async (request, reply) => {
+    const body = request.body ?? {}
+    if (typeof body.path !== 'string') return reply.code(400).send({ error: 'path is required' })
+    const path = normalisePath(body.path)
+    if (body.code === null || body.code === undefined) {
+      forces.delete(path)
+      return { ok: true, cleared: path }
+    }
+    if (typeof body.code !== 'number') return reply.code(400).send({ error: 'code is a number' })
+    const times = typeof body.times === 'number' && body.times > 0 ? body.times : undefined
+    forces.set(path, {
+      code: body.code,
+      msg: typeof body.msg === 'string' ? body.msg : undefined,
+      data: body.data,
+      times,
+    })
+    return { ok: true, path }
+  })
+
+  app.post<{ Body: Record<string, unknown> }>('/__sandbox/hostlist', async (request, reply) => {
+    const body = request.body ?? {}
+    const linesOf = (value: unknown): string[] | null | undefined => {
+      if (value === null) return null
+      if (Array.isArray(value) && value.every((line) => typeof line === 'string')) return value
+      return undefined
+    }
+    for (const key of ['primary', 'secondary'] as const) {
+      if (!(key in body)) continue
+      const lines = linesOf(body[key])
+      if (lines === undefined) return reply.code(400).send({ error: `${key}: string[] or null` })
+      if (key === 'primary') primary = { lines }
+      else secondary = { lines }
+    }
+    if (typeof body.primaryRaw === 'string')
+      primary = { lines: primary.lines, raw: body.primaryRaw }
+    if (typeof body.secondaryRaw === 'string') {
+      secondary = { lines: secondary.lines, raw: body.secondaryRaw }
+    }
+    return { ok: true }
+  })
+
+  app.get('/__sandbox/log', async () => log)
+  app.delete('/__sandbox/log', async () => {
+    log = []
+    return { ok: true }
+  })
+
+  app.post<{ Body: { path?: unknown; value?: unknown } }>(
+    '/__sandbox/set',
+    async (request, reply) => {
+      const { path, value } = request.body ?? {}
+      if (typeof path !== 'string') return reply.code(400).send({ error: 'path is required' })
+      const error = applySetting(world, path, value === undefined ? null : value)
+      if (error) return reply.code(400).send({ error })
+      return { ok: true }
+    },
+  )
+
+  await app.listen({ port: options.port ?? 0, host })
+  const address = app.server.address()
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 0)
+  baseUrl = `http://${host}:${port}`
+  resetAll()
+
+  return {
+    url: baseUrl,
+    port,
+    close: async () => {
+      await app.close()
+    },
+    reset: resetAll,
+  }
+}
