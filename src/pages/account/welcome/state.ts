@@ -1,0 +1,2 @@
+/** The welcome notice keeps no state of its own. */
+export class WelcomeState {}

@@ -1,0 +1,72 @@
+import { Pressable, Text, View, type ViewStyle } from 'react-native'
+
+import { makeScaledStyles } from '@/platform/screen-adapter'
+
+import { parseHexColor } from './colors'
+
+export type ActionSheetProps = {
+  options: string[]
+  cancelText: string
+  onSelect: (index: number) => void
+  onCancel: () => void
+}
+
+const cornerRadius = 10
+
+/** Option rows form one card: only its outer corners are rounded. */
+export function optionCorners(index: number, count: number): ViewStyle {
+  const top = index === 0 ? cornerRadius : 0
+  const bottom = index === count - 1 ? cornerRadius : 0
+  return {
+    borderTopLeftRadius: top,
+    borderTopRightRadius: top,
+    borderBottomLeftRadius: bottom,
+    borderBottomRightRadius: bottom,
+  }
+}
+
+/**
+ * The bottom sheet of a modal dialog. It does not close itself: the callbacks close it and then
+ * act.
+ */
+export function ActionSheet({ options, cancelText, onSelect, onCancel }: ActionSheetProps) {
+  const styles = useStyles()
+  return (
+    <View style={styles.sheet}>
+      <View>
+        {options.map((option, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={option}
+            onPress={() => onSelect(index)}
+            style={[styles.row, optionCorners(index, options.length)]}
+          >
+            <Text style={styles.optionText}>{option}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={cancelText}
+        onPress={onCancel}
+        style={[styles.row, styles.cancelRow]}
+      >
+        <Text style={styles.cancelText}>{cancelText}</Text>
+      </Pressable>
+    </View>
+  )
+}
+
+const useStyles = makeScaledStyles(() => ({
+  sheet: { flex: 1, padding: 13.5, justifyContent: 'flex-end' as const },
+  row: {
+    height: 50,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
+  cancelRow: { marginTop: 7, borderRadius: cornerRadius },
+  optionText: { color: parseHexColor('#0A7CFF'), fontSize: 16 },
+  cancelText: { color: parseHexColor('#939393'), fontSize: 16 },
+}))
