@@ -421,7 +421,7 @@ function answerBanner() {
         ) +
         abs(
           'left:260px;top:0;bottom:0;display:flex;flex-direction:column;justify-content:center;color:#FFFFFF',
-          `<div style="font-size:64px;font-weight:700;letter-spacing:4px;line-height:1.1">知识答题 · 趣味闯关</div>` +
+          `<div style="font-size:54px;font-weight:700;letter-spacing:2px;line-height:1.1">知识答题 · 趣味闯关</div>` +
             `<div style="margin-top:12px;font-size:30px;opacity:.9">轻松答题，学习更多家庭生活小知识</div>`,
         ) +
         abs(
@@ -533,7 +533,7 @@ function tableRows(rows) {
 
 function registrationRecord() {
   const w = 1080
-  const h = 1480
+  const h = 1440
   return {
     w,
     h,
@@ -877,7 +877,7 @@ function buttonsBackground() {
             Array.from(
               { length: 6 },
               (_, col) =>
-                `<rect x="${col * 190 + 30}" y="${row * 170 + 40}" width="150" height="130" rx="22" fill="${PINK_PALE}" opacity="${0.25 + ((row + col) % 3) * 0.12}"/>`,
+                `<rect x="${col * 174 + 30}" y="${row * 170 + 40}" width="150" height="130" rx="22" fill="${PINK_PALE}" opacity="${0.25 + ((row + col) % 3) * 0.12}"/>`,
             ).join(''),
           ).join(''),
           `0 0 ${w} ${h}`,
