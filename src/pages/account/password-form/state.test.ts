@@ -1,4 +1,4 @@
-import { passwordFormProblem, passwordMaxLength, type PasswordKind } from './state'
+import { passwordFormProblem, type PasswordKind, passwordMaxLength } from './state'
 
 describe('passwordFormProblem', () => {
   type Case = [PasswordKind, string, string, string | undefined]
