@@ -9,9 +9,13 @@ import React from 'react'
 
 import { EmptyPage } from '@/app/empty-page'
 import { AccountSecurityBinding } from '@/pages/account/account-security/binding'
+import { AgreementBinding } from '@/pages/account/agreement/binding'
 import { SetLoginPasswordBinding } from '@/pages/account/set-login-password/binding'
 import { SetPayPasswordBinding } from '@/pages/account/set-pay-password/binding'
+import { SignInBinding } from '@/pages/account/sign-in/binding'
+import { SignUpBinding } from '@/pages/account/sign-up/binding'
 import { SplashBinding } from '@/pages/account/splash/binding'
+import { WelcomeBinding } from '@/pages/account/welcome/binding'
 import { AboutBinding } from '@/pages/content/about/binding'
 import { AboutDetailBinding } from '@/pages/content/about-detail/binding'
 import { GroupChatBinding } from '@/pages/content/group-chat/binding'
@@ -108,8 +112,16 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
     () => import('@/pages/account/splash/view'),
     (m) => m.SplashPage,
   ),
-  '/sign_in': notBuilt,
-  '/sign_up': notBuilt,
+  '/sign_in': page(
+    [SignInBinding],
+    () => import('@/pages/account/sign-in/view'),
+    (m) => m.SignInPage,
+  ),
+  '/sign_up': page(
+    [SignUpBinding],
+    () => import('@/pages/account/sign-up/view'),
+    (m) => m.SignUpPage,
+  ),
   '/Home': page(
     [
       MainShellBinding,
@@ -162,7 +174,11 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
     () => import('@/pages/content/about-detail/view'),
     (m) => m.AboutDetailPage,
   ),
-  '/wellcome': notBuilt,
+  '/wellcome': page(
+    [WelcomeBinding],
+    () => import('@/pages/account/welcome/view'),
+    (m) => m.WelcomePage,
+  ),
   '/setloginpsd': page(
     [SetLoginPasswordBinding],
     () => import('@/pages/account/set-login-password/view'),
@@ -204,7 +220,11 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
     () => import('@/pages/content/policy-documents/view'),
     (m) => m.PolicyDocumentsPage,
   ),
-  '/agreement': notBuilt,
+  '/agreement': page(
+    [AgreementBinding],
+    () => import('@/pages/account/agreement/view'),
+    (m) => m.AgreementPage,
+  ),
   '/SUB_PAY': notBuilt,
   '/pointsExchanged': notBuilt,
 }
