@@ -5,7 +5,8 @@ import { parseEnv } from 'node:util'
 import { appConfig } from '@/app/config'
 
 // Jest's sandboxed `process.env` does not see what `process.loadEnvFile` writes, so tests of the
-// HTTP layer fill the settings they need from `.env` themselves (the environment still wins).
+// HTTP layer fill the settings they need from `.env` themselves (the environment still wins):
+// into the test's `process.env` (read by the sandbox) and into `appConfig` (read at import).
 export function applyDevSettings(): void {
   let file: Record<string, string | undefined> = {}
   try {
@@ -13,7 +14,8 @@ export function applyDevSettings(): void {
   } catch {
     // no .env: the environment alone
   }
-  const pick = (name: string) => process.env[name] ?? file[name] ?? ''
+  for (const [name, value] of Object.entries(file)) process.env[name] ??= value
+  const pick = (name: string) => process.env[name] ?? ''
   appConfig.payloadKey ||= pick('EXPO_PUBLIC_PAYLOAD_KEY')
   appConfig.payloadIv ||= pick('EXPO_PUBLIC_PAYLOAD_IV')
   appConfig.hostListUrl ||= pick('EXPO_PUBLIC_HOST_LIST_URL')
