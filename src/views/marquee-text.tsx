@@ -24,6 +24,7 @@ type MarqueeTextProps = {
   startPadding?: number
   /** Pause after each pass, in milliseconds. */
   pauseAfterRound?: number
+  testID?: string
 }
 
 // react-native-web wraps text by default; the measured copy must stay on one line.
@@ -42,6 +43,7 @@ export function MarqueeText({
   blankSpace = 20,
   startPadding = 20,
   pauseAfterRound = 1000,
+  testID,
 }: MarqueeTextProps) {
   const [boxWidth, setBoxWidth] = useState(0)
   const [textWidth, setTextWidth] = useState(0)
@@ -80,6 +82,7 @@ export function MarqueeText({
     <View
       style={[styles.box, containerStyle]}
       onLayout={onBoxLayout}
+      testID={testID}
       accessible
       accessibilityRole="text"
       accessibilityLabel={text}

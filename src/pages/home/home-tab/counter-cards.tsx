@@ -20,6 +20,7 @@ function RegisterProgress({ ratio, text }: { ratio: number; text: string }) {
   return (
     <View
       style={styles.ring}
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(ratio * 100) }}
     >

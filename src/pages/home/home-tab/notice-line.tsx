@@ -20,6 +20,7 @@ export const NoticeLine = observer(function NoticeLine({ home }: { home: HomeCon
         blankSpace={20}
         startPadding={20}
         pauseAfterRound={1000}
+        testID="notice-line"
       />
     </View>
   )
