@@ -39,6 +39,7 @@ let a: Sandbox
 let b: Sandbox
 let dead1: string
 let dead2: string
+let debugLines: string[] = []
 const timeouts = { answer: appConfig.answerTimeoutMs, send: appConfig.sendTimeoutMs }
 
 beforeAll(async () => {
@@ -62,8 +63,11 @@ beforeEach(async () => {
   getHttpWrapper().apiErrorCallback = undefined
   appConfig.answerTimeoutMs = 1_000
   clearStoredToken()
-  // The request log of debug builds; the debug-output test looks at it itself.
-  jest.spyOn(console, 'debug').mockImplementation(() => {})
+  // The request log of debug builds, kept for the tests that read it.
+  debugLines = []
+  jest
+    .spyOn(console, 'debug')
+    .mockImplementation((...args: unknown[]) => void debugLines.push(args.map(String).join(' ')))
 })
 
 afterEach(() => {
@@ -251,10 +255,7 @@ describe('line switching', () => {
     expect(error).toMatchObject({ message: '网络异常！', data: new ApiResult() })
     expect(apiLineState.lineSwitchCount).toBe(2)
     expect(apiLineState.currentApiLine).toBe(b.url)
-    const printed = jest
-      .mocked(console.debug)
-      .mock.calls.map((call) => String(call[0]))
-      .join('\n')
+    const printed = debugLines.join('\n')
     expect(printed).toContain('切换线路第0次')
     expect(printed).toContain('切换线路第1次')
     expect(printed).toContain('没有可用线路切换')

@@ -4,8 +4,9 @@ import { join } from 'node:path'
 
 import type * as Jsdom from 'jsdom'
 
-import { type Sandbox, startSandbox } from '../../../sandbox/server'
 import { setXhrFactory } from '@/net/transport'
+
+import { type Sandbox, startSandbox } from '../../../sandbox/server'
 
 // Real sandbox processes on loopback, one per API line, and jsdom's XHR (real HTTP, real CORS)
 // as the transport's XMLHttpRequest.
