@@ -17,6 +17,8 @@ function Picture({ path }: { path: string }) {
   return (
     <Image
       source={source}
+      accessible
+      accessibilityRole="image"
       accessibilityLabel={path}
       style={{ width: '100%', aspectRatio: assetAspectRatio(source) ?? 1 }}
       resizeMode="contain"

@@ -23,6 +23,8 @@ export function PolicyDocumentsPage() {
             <Image
               key={path}
               source={source}
+              accessible
+              accessibilityRole="image"
               accessibilityLabel={path}
               style={{ width: '100%', aspectRatio: assetAspectRatio(source) ?? 1 }}
             />

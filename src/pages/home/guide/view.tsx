@@ -21,6 +21,8 @@ export function GuidePage() {
         renderItem={(path) => (
           <Image
             source={assetImage(path)}
+            accessible
+            accessibilityRole="image"
             accessibilityLabel={path}
             resizeMode="stretch"
             style={styles.picture}

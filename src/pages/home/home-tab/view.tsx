@@ -22,6 +22,8 @@ function FullWidthPicture({ path, ratio }: { path: string; ratio?: number }) {
   return (
     <Image
       source={source}
+      accessible
+      accessibilityRole="image"
       accessibilityLabel={path}
       style={{ width: '100%', aspectRatio: ratio ?? assetAspectRatio(source) ?? 1 }}
       resizeMode="stretch"

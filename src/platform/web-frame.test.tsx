@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react-native'
+import React from 'react'
+
+import { isWebPageUrl, WebFrame } from './web-frame'
+
+describe('WebFrame', () => {
+  it.each([
+    ['https://example.com/page', true],
+    ['http://127.0.0.1:8790/web/index.html', true],
+    ['HTTPS://EXAMPLE.COM', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/hosts', false],
+    ['intent://x#Intent;end', false],
+    ['https://', false],
+    [' https://example.com', false],
+    ['', false],
+  ])('%j is a web page: %s', (url, expected) => {
+    expect(isWebPageUrl(url)).toBe(expected)
+  })
+
+  it('loads a web page with no channel back to the app', () => {
+    render(<WebFrame url="https://example.com/page" />)
+    const view = screen.getByLabelText('网页')
+    expect(view.props.source).toEqual({ uri: 'https://example.com/page' })
+    expect(view.props.onMessage).toBeUndefined()
+    expect(view.props.injectedJavaScript).toBeUndefined()
+    expect(view.props.mediaPlaybackRequiresUserAction).toBe(true)
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'intent://x' })).toBe(false)
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'https://example.com/next' })).toBe(true)
+  })
+
+  it('loads nothing for a link that is not a web page', () => {
+    render(<WebFrame url="javascript:alert(1)" />)
+    expect(screen.getByLabelText('网页').props.source).toBeUndefined()
+  })
+})
