@@ -13,9 +13,20 @@
  * `T | null`. `PayChannel` is the one class (it carries the observable `selected` flag):
  * `new PayChannel({ id: -1 })`, and the same static `fromJson` / `toJson` / `empty`.
  *
- * Envelopes (`UserInfoResponse` ...) are records { code, msg, data } built the same way; paged lists
- * (`BalanceLogPageData` ...) { total, per_page, current_page, last_page, data } likewise.
- * Placeholders that pages show before the first answer live in `@/model/placeholders`.
+ * Where they live: `@/model/account` (UserInfo, UpUser, SystemInfo, Banner, SystemArticle, Notice,
+ * SettingConf, RegisterSetting, SystemInfoItem, SystemInfoPageData, GameUrlResult), `@/model/money`
+ * (ProjectGroup, Project, PayAccount, PayChannel, BalanceLogItem, CapitalRecord, TransferRecord and
+ * their PageData), `@/model/team` (TeamRankItem, TeamMember*, TeamSummary, InviteBonus*,
+ * PointsGoods, HouseholdRegisterRecord, CardProgressItem, HouseInfo, Signin*), `@/model/responses`
+ * (the 20 envelopes { code, msg, data }, e.g. `UserInfoResponse`).
+ *
+ * Placeholders that pages show before the first answer, in `@/model/placeholders` (a new record on
+ * every call): placeholderUserInfo() (id -1, digital_yuan_amount 0), placeholderUserInfoIdOnly()
+ * (id -1), placeholderInviteUserInfo() (id -1, invite_code ""), placeholderSystemInfo()
+ * (setting_conf.apk_download_url ""), placeholderInviteSystemInfo() (and register_domain ""),
+ * placeholderTeamSummary(), placeholderTeamMemberResponse() (code 0), placeholderPayChannel()
+ * (id -1: nothing chosen), placeholderHouseholdRegisterRecord() (status 0),
+ * placeholderSigninRecordResponse(). An all-null PayChannel is `new PayChannel()`.
  *
  * Reading rules: a missing key or null gives null; a number key holds only a JSON number and a text
  * key only a JSON string; nested records must be JSON objects and nested lists JSON arrays; keys we
