@@ -1,0 +1,126 @@
+// Shared steps of the browser journeys: the browser, a phone-sized page of the app, the sandbox's
+// switches, a stored login token and the e2e build's navigation hook.
+import { execSync } from 'node:child_process'
+import { mkdirSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+import { chromium } from 'playwright-core'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+export const screenshotDir = path.resolve(here, '..', 'screenshots')
+
+export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081'
+export const sandboxUrl = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:8799'
+
+export const demoMember = { phone: '13800000000', password: 'a123456', payPassword: '123456' }
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
+  } catch {
+    throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH')
+  }
+}
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] })
+}
+
+/**
+ * A new phone-sized touch page (390 x 844) with the app opened. `token` is stored first, as if
+ * the member had signed in on an earlier run; console lines are collected in `page.logs`.
+ */
+export async function openApp(browser, { token, path: appPath = '/' } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+  })
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl })
+  if (token !== undefined) {
+    await context.addInitScript((value) => {
+      if (!sessionStorage.getItem('e2e-token-set')) {
+        localStorage.setItem('token-pass', value)
+        sessionStorage.setItem('e2e-token-set', '1')
+      }
+    }, token)
+  }
+  const page = await context.newPage()
+  page.logs = []
+  page.on('console', (message) => page.logs.push(message.text()))
+  page.on('pageerror', (error) => page.logs.push(`pageerror: ${error.message}`))
+  await page.goto(appUrl + appPath)
+  return page
+}
+
+export async function closePage(page) {
+  await page.context().close()
+}
+
+async function control(method, route, body) {
+  const response = await fetch(`${sandboxUrl}/__sandbox/${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!response.ok) throw new Error(`sandbox ${route}: HTTP ${response.status}`)
+  const text = await response.text()
+  return text ? JSON.parse(text) : undefined
+}
+
+export const resetSandbox = () => control('POST', 'reset', {})
+export const setFault = (mode) => control('POST', 'fault', { mode })
+export const forceAnswer = (answer) => control('POST', 'force', answer)
+export const setHostList = (lists) => control('POST', 'hostlist', lists)
+export const setWorld = (key, value) => control('POST', 'set', { path: key, value })
+export const sandboxLog = () => control('GET', 'log')
+export const clearSandboxLog = () => control('DELETE', 'log')
+
+/** The requests the app made to `apiPath` since the last reset or log clear. */
+export async function requestsTo(apiPath) {
+  return (await sandboxLog()).filter((entry) => entry.path === apiPath)
+}
+
+/** Stores `token` as the app's login token (web build: localStorage) and reloads the app. */
+export async function setStoredToken(page, token) {
+  await page.evaluate((value) => localStorage.setItem('token-pass', value), token)
+  await page.reload()
+}
+
+/** The names of the routes on the stack, bottom first (e2e builds only). */
+export function routeStack(page) {
+  return page.evaluate(() => globalThis.__e2eStack())
+}
+
+/** Waits until the top route is `name`. */
+export async function waitForRoute(page, name, timeout = 15_000) {
+  await page.waitForFunction(
+    (wanted) => {
+      const stack = globalThis.__e2eStack?.() ?? []
+      return stack[stack.length - 1] === wanted
+    },
+    name,
+    { timeout },
+  )
+}
+
+/** Opens a route by name, as a page of the app would (e2e builds only). */
+export async function navigateInApp(page, name, args, params) {
+  await page.waitForFunction(() => typeof globalThis.__e2eNavigate === 'function')
+  await page.evaluate(([n, a, p]) => globalThis.__e2eNavigate(n, a, p), [name, args, params])
+}
+
+/** Replaces every route by `name` (e2e builds only). */
+export async function replaceAllInApp(page, name) {
+  await page.waitForFunction(() => typeof globalThis.__e2eReplaceAll === 'function')
+  await page.evaluate((n) => globalThis.__e2eReplaceAll(n), name)
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(screenshotDir, { recursive: true })
+  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) })
+}

@@ -1,0 +1,89 @@
+// First start: the splash page, then the login page. A stored token skips the login page.
+import assert from 'node:assert/strict'
+import { after, before, beforeEach, describe, it } from 'node:test'
+
+import {
+  closePage,
+  launchBrowser,
+  navigateInApp,
+  openApp,
+  resetSandbox,
+  routeStack,
+  screenshot,
+  waitForRoute,
+} from './helpers/app.mjs'
+import { demoToken } from './helpers/demo-token.mjs'
+
+describe('start-up', () => {
+  let browser
+  before(async () => {
+    browser = await launchBrowser()
+  })
+  after(async () => {
+    await browser?.close()
+  })
+  beforeEach(async () => {
+    await resetSandbox()
+  })
+
+  it('shows the splash page with its progress bar, then the login page', async () => {
+    const page = await openApp(browser)
+    try {
+      const splash = page.getByTestId('splash-page')
+      await splash.waitFor({ state: 'visible' })
+      const shownAt = Date.now()
+      await page.getByRole('progressbar', { name: '正在启动' }).waitFor()
+      await screenshot(page, 'splash')
+      await waitForRoute(page, '/sign_in')
+      assert.ok(Date.now() - shownAt >= 900, 'the splash stays up for the 1 s hold')
+      assert.deepEqual(await routeStack(page), ['/sign_in'])
+      await page.waitForTimeout(300)
+      await screenshot(page, 'splash-then-sign-in')
+      assert.ok(
+        page.logs.some((line) => line.includes('["/sign_in"]')),
+        'the route history is printed',
+      )
+      assert.deepEqual(
+        page.logs.filter((line) => line.startsWith('pageerror')),
+        [],
+      )
+    } finally {
+      await closePage(page)
+    }
+  })
+
+  it('goes straight to the home shell when a token is stored', async () => {
+    const page = await openApp(browser, { token: await demoToken() })
+    try {
+      await waitForRoute(page, '/Home')
+      assert.deepEqual(await routeStack(page), ['/Home'])
+      assert.ok(!page.logs.some((line) => line.includes('/sign_in')), 'the login page never opens')
+      await page.waitForTimeout(500)
+      await screenshot(page, 'stored-token-home')
+    } finally {
+      await closePage(page)
+    }
+  })
+
+  it('treats an empty stored token as signed out', async () => {
+    const page = await openApp(browser, { token: '' })
+    try {
+      await waitForRoute(page, '/sign_in')
+      assert.deepEqual(await routeStack(page), ['/sign_in'])
+    } finally {
+      await closePage(page)
+    }
+  })
+
+  it('puts the home shell in place of a page opened outside the login flow', async () => {
+    const page = await openApp(browser)
+    try {
+      await waitForRoute(page, '/sign_in')
+      await navigateInApp(page, '/news', 'https://example.org', { index: '0' })
+      await waitForRoute(page, '/Home')
+      assert.deepEqual(await routeStack(page), ['/sign_in', '/Home'])
+    } finally {
+      await closePage(page)
+    }
+  })
+})
