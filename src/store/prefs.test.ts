@@ -5,8 +5,12 @@ import type * as Prefs from '@/store/prefs'
 const mockKeychain = new Map<string, string>()
 const mockSecureStore = {
   getItemAsync: jest.fn(async (key: string) => mockKeychain.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockKeychain.set(key, value)),
-  deleteItemAsync: jest.fn(async (key: string) => void mockKeychain.delete(key)),
+  setItemAsync: jest.fn(async (key: string, value: string): Promise<void> => {
+    mockKeychain.set(key, value)
+  }),
+  deleteItemAsync: jest.fn(async (key: string): Promise<void> => {
+    mockKeychain.delete(key)
+  }),
 }
 const mockPlain = new Map<string, string>()
 jest.mock('expo-secure-store', () => mockSecureStore)
