@@ -185,6 +185,7 @@ function MyBottomNavigationTile({
       onLongPress={() => onLongPress(index)}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={item.label}
       accessibilityHint={`第 ${index + 1} 个标签，共 ${count} 个`}
       android_ripple={{ borderless: true, color: 'rgba(227, 43, 127, 0.12)' }}
