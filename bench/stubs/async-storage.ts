@@ -1,0 +1,9 @@
+const values = new Map<string, string>()
+
+const AsyncStorage = {
+  getItem: async (key: string) => values.get(key) ?? null,
+  setItem: async (key: string, value: string) => void values.set(key, value),
+  removeItem: async (key: string) => void values.delete(key),
+}
+
+export default AsyncStorage
