@@ -64,6 +64,25 @@ describe('home shell', () => {
       await closeNoticeIfShown(page)
       await screenshot(page, 'home-shell-home-tab')
 
+      // Tapping the shown tab bounces its tile (up to 1.4 and back to 1.0 in 600 ms) and stays.
+      const scales = page.evaluate(async () => {
+        const tile = document.querySelector('[data-testid="tab-0"]')
+        const seen = []
+        const started = performance.now()
+        while (performance.now() - started < 900) {
+          const transform = getComputedStyle(tile).transform
+          seen.push(transform === 'none' ? 1 : new DOMMatrix(transform).a)
+          await new Promise((resolve) => requestAnimationFrame(resolve))
+        }
+        return seen
+      })
+      await first.click()
+      const seen = await scales
+      assert.ok(Math.max(...seen) > 1.3, `the tile grew (max ${Math.max(...seen)})`)
+      assert.ok(Math.min(...seen) < 0.95, `the tile shrank (min ${Math.min(...seen)})`)
+      assert.equal(seen[seen.length - 1], 1)
+      assert.equal(await first.getAttribute('aria-selected'), 'true')
+
       await page.getByRole('tab', { name: '领取', exact: true }).click()
       await page.waitForTimeout(300)
       assert.equal(
