@@ -101,3 +101,21 @@ export function pageOf<T>(items: T[], page: number, perPage = 10): Page<T> {
     data: items.slice((page - 1) * perPage, page * perPage),
   }
 }
+
+/** Checks the payment password of a money action. */
+export function checkPayPassword(member: Member, params: Record<string, unknown>): void {
+  const given = params.pay_password
+  const text = typeof given === 'number' ? String(given) : typeof given === 'string' ? given : ''
+  if (text === '') fail('请输入交易密码')
+  if (member.payPassword === null) fail('请先设置支付密码')
+  if (text !== member.payPassword) fail('支付密码错误')
+}
+
+/** Amount in cents from a text or a JSON number; undefined when malformed or not positive. */
+export function moneyParam(params: Record<string, unknown>, key: string): number | undefined {
+  const value = params[key]
+  let cents: number | undefined
+  if (typeof value === 'number' && Number.isFinite(value)) cents = Math.round(value * 100)
+  else cents = amountParam(params, key)
+  return cents !== undefined && cents > 0 ? cents : undefined
+}

@@ -2,7 +2,7 @@
 
 export function centsOf(value: unknown): number {
   if (typeof value === 'number' && Number.isFinite(value)) return Math.round(value * 100)
-  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim())) {
+  if (typeof value === 'string' && /^[-+]?\d+(\.\d+)?$/.test(value.trim())) {
     return Math.round(Number(value.trim()) * 100)
   }
   return 0

@@ -55,16 +55,31 @@ export function drawPicture(name: string, width = 240, height = 160): Buffer {
 
 export type StoredPicture = { contentType: string; bytes: Buffer }
 
-const dataUrlPattern = /^data:(image\/(?:png|jpeg|jpg|gif|webp));base64,([A-Za-z0-9+/=\s]+)$/
+const dataUrlPattern = /^data:image\/[\w.+-]+;base64,([A-Za-z0-9+/=\s]+)$/
 
-/** The picture held by a "data:image/...;base64," text, or null when it is not one. */
+/** The picture's real type from its first bytes (the app labels every upload image/png). */
+function sniffType(bytes: Buffer): string | null {
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return 'image/png'
+  }
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg'
+  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif'
+  if (
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return 'image/webp'
+  }
+  return null
+}
+
+/** The picture held by a "data:image/...;base64," text, or null when it holds no picture. */
 export function pictureFromDataUrl(text: string): StoredPicture | null {
   const match = dataUrlPattern.exec(text.trim())
   if (!match) return null
-  const bytes = Buffer.from(match[2].replace(/\s/g, ''), 'base64')
-  if (bytes.length === 0) return null
-  const contentType = match[1] === 'image/jpg' ? 'image/jpeg' : match[1]
-  return { contentType, bytes }
+  const bytes = Buffer.from(match[1].replace(/\s/g, ''), 'base64')
+  const contentType = sniffType(bytes)
+  return contentType ? { contentType, bytes } : null
 }
 
 export function extensionOf(contentType: string): string {

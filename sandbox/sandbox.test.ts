@@ -54,8 +54,8 @@ describe('protocol', () => {
   })
 
   it('routes paths case-sensitively', async () => {
-    expect((await httpCall(`${base}/User/userInfo`)).status).toBe(404)
-    expect((await httpCall(`${base}/user/userInfo`)).status).toBe(200)
+    expect((await httpCall(`${base}/user/myHouse`)).status).toBe(404)
+    expect((await httpCall(`${base}/User/myHouse`)).status).toBe(200)
   })
 
   it('answers CORS preflights with the app headers', async () => {

@@ -139,8 +139,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   })
 
   app.addHook('onRequest', async (request, reply) => {
-    if (fault === 'refuse' && !isControl(request)) {
+    if (isControl(request)) return undefined
+    if (fault === 'refuse') {
       request.raw.socket.destroy()
+      return reply.hijack()
+    }
+    if (fault === 'silent' && request.method !== 'OPTIONS') {
+      // Never read the body either, so a large upload stalls on the sender's side.
+      logRequest(request, null)
+      request.raw.pause()
       return reply.hijack()
     }
     return undefined
@@ -149,20 +156,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   app.addHook('preHandler', async (request, reply) => {
     if (isControl(request) || request.method === 'OPTIONS') return undefined
     const rawD = dParam(request)
-    log.push({
-      method: request.method,
-      path: request.url.split('?')[0],
-      headers: { ...request.headers },
-      d: rawD === undefined ? null : maskOrNull(decodeD(rawD)),
-      at: now().toISOString(),
-    })
-    if (fault === 'silent') return reply.hijack()
+    logRequest(request, rawD === undefined ? null : maskOrNull(decodeD(rawD)))
     if (fault === 'http500') {
       return reply.code(500).type('text/plain; charset=utf-8').send('Internal Server Error')
     }
     if (fault === 'garbage') return reply.code(200).send({ c: 'this is not a cipher text!' })
     return undefined
   })
+
+  function logRequest(request: FastifyRequest, d: string | null): void {
+    log.push({
+      method: request.method,
+      path: request.url.split('?')[0],
+      headers: { ...request.headers },
+      d,
+      at: now().toISOString(),
+    })
+  }
 
   function dParam(request: FastifyRequest): unknown {
     const source =

@@ -33,6 +33,7 @@ const pages: Record<string, [string, string]> = {
   channel: ['官方频道', '<p>Vellaro官方频道。</p>'],
   chat: ['泡泡群', '<p>Vellaro会员聊天群。</p>'],
   game: ['学习乐园', '<p>学习乐园活动页面。</p>'],
+  pay: ['在线支付', '<p>订单已创建，请按页面提示完成支付，支付结果以平台审核为准。</p>'],
   'notice-detail': ['公告详情', '<p>平台公告的详细说明。</p>'],
 }
 

@@ -44,8 +44,9 @@ export type World = {
   exchanges: OwnedRecord[]
   hukou: Map<number, Json>
   houses: Map<number, Json>
-  cardProgress: Json[]
+  cardProgress: OwnedRecord[]
   deliveries: OwnedRecord[]
+  inviteBonuses: OwnedRecord[]
   nextId: Record<'member' | 'account' | 'capital' | 'log' | 'transfer' | 'order' | 'signin', number>
 }
 
