@@ -1,15 +1,17 @@
-// Decoding one 1,000-item balance-log page: JSON.parse + fromJson against JSON.parse alone.
-// Goal: the ratio stays under 5.
 import { BalanceLogResponse } from '@/model/responses'
 
+import { type BenchModule, compare } from './harness'
+
+// Decoding one 1,000-item balance-log page: JSON.parse + fromJson against JSON.parse of the same
+// text alone.
+
 const ITEMS = 1000
-const GOAL = 5
 
 function balanceLogPageText(): string {
   const data = Array.from({ length: ITEMS }, (_, i) => ({
-    after_balance: `${(1000 + i * 1.5).toFixed(2)}`,
-    before_balance: `${(1000 + (i - 1) * 1.5).toFixed(2)}`,
-    change_balance: '1.50',
+    after_balance: (1000 + i * 1.5).toFixed(2),
+    before_balance: (1000 + (i - 1) * 1.5).toFixed(2),
+    change_balance: '+1.50',
     type: i % 7,
     status: 1,
     type_text: i % 2 ? '团队奖励' : '每日收益',
@@ -20,40 +22,28 @@ function balanceLogPageText(): string {
   }))
   return JSON.stringify({
     code: 200,
-    msg: 'ok',
+    msg: 'success',
     data: { current_page: 1, last_page: 3, total: 2500, per_page: ITEMS, data },
   })
 }
 
-/** Milliseconds per call, the median of several timed rounds. */
-function timePerCall(work: () => unknown, calls: number, rounds: number): number {
-  const perRound: number[] = []
-  for (let round = 0; round < rounds; round++) {
-    const start = performance.now()
-    for (let i = 0; i < calls; i++) work()
-    perRound.push((performance.now() - start) / calls)
-  }
-  perRound.sort((a, b) => a - b)
-  return perRound[Math.floor(rounds / 2)]
+export const recordsBench: BenchModule = {
+  name: 'records (BalanceLogResponse.fromJson vs JSON.parse alone)',
+  async run() {
+    const text = balanceLogPageText()
+    if (BalanceLogResponse.fromJson(JSON.parse(text)).data?.data?.length !== ITEMS) {
+      throw new Error('the page did not decode')
+    }
+    return [
+      await compare(
+        `balance-log page of ${ITEMS} items (${Math.round(text.length / 1024)} KB)`,
+        {
+          label: 'JSON.parse + fromJson',
+          run: () => BalanceLogResponse.fromJson(JSON.parse(text)),
+        },
+        { label: 'JSON.parse', run: () => JSON.parse(text) },
+        { batch: 20, goal: 5 },
+      ),
+    ]
+  },
 }
-
-export function run(): { name: string; ratio: number; goal: number } {
-  const text = balanceLogPageText()
-  const parseOnly = () => JSON.parse(text)
-  const decode = () => BalanceLogResponse.fromJson(JSON.parse(text))
-  if (decode().data?.data?.length !== ITEMS) throw new Error('the page did not decode')
-  // Warm both paths, then measure them side by side.
-  timePerCall(parseOnly, 50, 3)
-  timePerCall(decode, 50, 3)
-  const parseMs = timePerCall(parseOnly, 40, 9)
-  const decodeMs = timePerCall(decode, 40, 9)
-  const ratio = decodeMs / parseMs
-  console.log(
-    `records: balance-log page of ${ITEMS} items (${(text.length / 1024).toFixed(0)} KB): ` +
-      `JSON.parse ${parseMs.toFixed(2)} ms, JSON.parse + fromJson ${decodeMs.toFixed(2)} ms, ` +
-      `ratio ${ratio.toFixed(2)}x (goal < ${GOAL}x) ${ratio < GOAL ? 'OK' : 'OVER GOAL'}`,
-  )
-  return { name: 'records', ratio, goal: GOAL }
-}
-
-if (require.main === module) run()

@@ -3,11 +3,12 @@ import './platform-stubs'
 
 import { cipherBench } from './cipher.bench'
 import { type BenchModule, report } from './harness'
+import { recordsBench } from './records'
 import { requestBench } from './request.bench'
 
 // `npm run bench`: every module below runs in turn and prints its ratios against its goals.
 // To add a benchmark, import its module and add it to this list.
-const benches: BenchModule[] = [cipherBench, requestBench]
+const benches: BenchModule[] = [cipherBench, requestBench, recordsBench]
 
 async function main() {
   let allMet = true
