@@ -110,6 +110,8 @@ describe('mine tab', () => {
       await page.mouse.move(195, 260)
       await page.mouse.down()
       await page.mouse.move(195, 520, { steps: 12 })
+      await page.getByText('释放刷新', { exact: true }).waitFor()
+      await screenshot(page, 'mine-tab-pulling')
       await page.mouse.up()
       await page.getByText('1700.00', { exact: true }).waitFor({ timeout: 5_000 })
     } finally {
