@@ -125,4 +125,24 @@ describe('sendRequest on scripted answers', () => {
     FakeXhr.last().respond(200, sealed({ code: 200 }))
     await outcome
   })
+
+  it('lets calls that lose the same line together make one switch between them', async () => {
+    apiLineState.ApiLines = ['http://line.test', 'http://second.test', 'http://third.test']
+    apiLineState.lineSwitchCount = 0
+    const first = sendRequest(new Bulletin())
+    const second = sendRequest(new Bulletin())
+    await Promise.resolve()
+    const [x1, x2] = FakeXhr.made
+    x1.failNetwork()
+    x2.failNetwork()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(FakeXhr.made.slice(2).map((xhr) => xhr.url)).toEqual([
+      'http://second.test/common/bulletin',
+      'http://second.test/common/bulletin',
+    ])
+    for (const xhr of FakeXhr.made.slice(2)) xhr.respond(200, sealed({ code: 200 }))
+    await Promise.all([first, second])
+    expect(apiLineState.lineSwitchCount).toBe(1)
+    expect(apiLineState.currentApiLine).toBe('http://second.test')
+  })
 })
