@@ -258,3 +258,21 @@ describe('control endpoints', () => {
     expect(info.data).not.toHaveProperty('digital_yuan_amount')
   })
 })
+
+describe('reset', () => {
+  it('keeps the sign-ins of seeded members and drops members registered since', async () => {
+    const token = await loginDemo(base)
+    const registered = await callApi(base, 'POST', '/common/register', {
+      phone: '13512340000',
+      password: 'pass1234',
+      re_password: 'pass1234',
+      realname: '测试用户',
+      ic_number: '11010119900101123X',
+      invite_code: '888888',
+    })
+    sandbox.reset()
+    expect((await callApi(base, 'GET', '/user/userInfo', undefined, token)).code).toBe(200)
+    const gone = await callApi(base, 'GET', '/user/userInfo', undefined, registered.data.token)
+    expect(gone.code).toBe(401)
+  })
+})

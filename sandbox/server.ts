@@ -103,7 +103,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const app = Fastify({ forceCloseConnections: true, bodyLimit: 30 * 1024 * 1024 })
 
   let baseUrl = ''
-  let world: World
+  let world: World = createWorld(baseUrl, now)
   let fault: FaultMode = 'none'
   let forces = new Map<string, ForcedAnswer>()
   let primary: HostList
@@ -114,7 +114,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const defaultLines = () => options.lines ?? [baseUrl]
   const resetAll = () => {
+    // Sign-ins of seeded members survive a reset; those of members registered since do not.
+    const tokens = world.tokens
     world = createWorld(baseUrl, now)
+    for (const [token, id] of tokens) if (memberById(world, id)) world.tokens.set(token, id)
     fault = 'none'
     forces = new Map()
     primary = { lines: defaultLines() }
