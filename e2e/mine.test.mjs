@@ -7,6 +7,7 @@ import {
   closePage,
   demoMember,
   launchBrowser,
+  navigateInApp,
   openApp,
   requestsTo,
   resetSandbox,
@@ -90,6 +91,11 @@ describe('mine tab', () => {
       assert.equal(await phone.textContent(), '会员账号:13800000000')
       await page.getByRole('button', { name: '隐藏手机号' }).click()
       assert.equal(await phone.textContent(), '会员账号:138****0000')
+
+      // Opened without the member record (as after a reload), account security goes back.
+      await navigateInApp(page, '/safe')
+      await page.waitForTimeout(500)
+      assert.deepEqual(await routeStack(page), ['/Home'])
     } finally {
       await closePage(page)
     }
