@@ -3,7 +3,7 @@
  *
  * Every record is one value and one type of the same name:
  *
- *   import { UserInfo, placeholderUserInfo } from '@/model/account'
+ *   import { UserInfo } from '@/model/account'
  *   const user: UserInfo = UserInfo.fromJson(json)   // throws RecordTypeError on a wrong kind
  *   const map = UserInfo.toJson(user)                 // a new plain map, keys in the server's order
  *   const blank = UserInfo.empty()                    // every field null (the deviations aside)
