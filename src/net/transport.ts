@@ -196,7 +196,6 @@ function exchange(
     }
     xhr.onerror = () => fail('network', '网络连接失败')
     xhr.onabort = () => fail('network', '请求已中止')
-    xhr.ontimeout = () => fail('answerTimeout', '服务器无应答')
 
     if (hasBody && options.sendTimeoutMs !== undefined) {
       sendTimer = setTimeout(() => giveUp('sendTimeout', '请求发送超时'), options.sendTimeoutMs)
@@ -217,22 +216,17 @@ function bodyOf(
 ): [string | FormData | undefined, Record<string, string>] {
   if (body === undefined) return [undefined, headers]
   if (typeof body === 'string') return [body, headers]
-  if (typeof FormData !== 'undefined' && body instanceof FormData) {
-    return [body, withoutContentType(headers)]
-  }
   if (isFormData(body)) return [body, withoutContentType(headers)]
-  const form = body as FormFields
   const withType = hasHeader(headers, 'content-type')
     ? headers
     : { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' }
-  return [formEncode(form), withType]
+  return [formEncode(body), withType]
 }
 
-// jsdom's FormData is not the global one, so recognise it by shape too.
-function isFormData(value: unknown): value is FormData {
+// The platform's FormData, or one of another realm (jsdom's) recognised by its tag.
+function isFormData(value: RequestBody): value is FormData {
   return (
-    typeof value === 'object' &&
-    value !== null &&
+    (typeof FormData !== 'undefined' && value instanceof FormData) ||
     Object.prototype.toString.call(value) === '[object FormData]'
   )
 }
