@@ -115,8 +115,11 @@ export const accountRoutes: ApiRoute[] = [
     path: '/user/changePassword',
     handle: ({ member, params }) => {
       const type = textParam(params, 'type')
-      const oldPassword = typeof params.old_password === 'string' ? params.old_password : ''
-      const newPassword = typeof params.new_password === 'string' ? params.new_password : ''
+      // Sent as typed (not trimmed); a caller may pass digits as a number.
+      const asText = (value: unknown) =>
+        typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+      const oldPassword = asText(params.old_password)
+      const newPassword = asText(params.new_password)
       if (type === '1') {
         if (oldPassword === '') failWithMessage('请输入当前登录密码')
         if (oldPassword !== member.password) failWithMessage('当前登录密码错误')

@@ -3,6 +3,17 @@ import { type BalanceLog, type Json, type Member, type OwnedRecord, type World }
 
 // The seeded world: fixed ids, dates and amounts so tests can rely on them. Only the sign-in
 // calendar follows the clock (it shows the current month).
+//
+// Demo member 10001: phone 13800000000, login password a123456, payment password 123456, invite
+// code VL8K2Q, balance "1280.50", team_bonus_balance "356.20", income_balance "5000.00",
+// digital_yuan_amount 1200, total_balance 7836.7, integral 1500, study_time 7384, withdraw_sum
+// 500, has_hukou 0 (household register not submitted), no medal/car/house requests, no house.
+// Team: 13 level-1 members (10002-10014, phones 13900000001-13, 10002 is 王建国), 6 level-2
+// (10015-10020, phones 13700000001-06), 3 level-3 (10021-10023, phones 13600000001-03); every
+// seeded member has the same passwords. Groups 1 (pay_type 0), 2 (pay_type 1), 3 (pay_type 2);
+// projects 11, 12, 13 (closed), 21, 22, 31 (card_recommend 1), 32; channels 40 (type 0),
+// 41 (type 4, bank transfer), 42 (type 1, online), 43 (type 6), 44 (type 2, online); pay
+// accounts 301 (bank card, pay_type 3) and 302 (Alipay, pay_type 2); goods 1-4.
 
 export const demoMemberId = 10001
 export const demoPhone = '13800000000'
