@@ -11,7 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { appRouteObserver } from '@/app/route-observer'
-import { appRoutes, type RouteEntry } from '@/app/routes'
+import { appRoutes, type RouteEntry, type RouteName } from '@/app/routes'
 import { DialogHost, openDialogCount, subscribeDialogs } from '@/platform/dialogs'
 import {
   handleNavigationStateChange,
@@ -23,7 +23,7 @@ import { lockPortrait } from '@/platform/orientation'
 import { OverlayHost } from '@/platform/overlay'
 import { enterRouteScope, RouteScopeContext } from '@/platform/registry'
 
-export const initialRouteName = '/splash'
+export const initialRouteName: RouteName = '/splash'
 
 const Stack = createNativeStackNavigator<RouteParamList>()
 
@@ -70,7 +70,13 @@ export function buildMaterialApp() {
   return <MaterialApp />
 }
 
-function MaterialApp() {
+type MaterialAppProps = {
+  /** Tests open another first route; the app always starts on the splash page. */
+  initialRoute?: RouteName
+  initialRef?: string
+}
+
+export function MaterialApp({ initialRoute = initialRouteName, initialRef }: MaterialAppProps) {
   // A dialog takes the iOS back swipe's place: the swipe must not take the page away under it.
   const dialogOpen = useSyncExternalStore(subscribeDialogs, () => openDialogCount() > 0)
   appRouteObserver()
@@ -84,11 +90,18 @@ function MaterialApp() {
         documentTitle={{ formatter: () => 'Vellaro' }}
       >
         <Stack.Navigator
-          initialRouteName={initialRouteName}
+          initialRouteName={initialRoute}
           screenOptions={{ headerShown: false, gestureEnabled: !dialogOpen }}
         >
           {appRoutes.map((entry) => (
-            <Stack.Screen key={entry.name} name={entry.name} component={screenFor(entry)} />
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={screenFor(entry)}
+              initialParams={
+                entry.name === initialRoute && initialRef ? { ref: initialRef } : undefined
+              }
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

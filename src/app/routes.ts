@@ -1,11 +1,12 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- views are required lazily, on first use */
 // The app's 46 routes. Route names are the literal paths; `RouteName` makes a mistyped name a
 // type error at every navigation call.
 //
 // To register a page, change ONLY your route's line in `routeTable` below, to this form:
-//   '/sign_in': page([SignInBinding], () => import('@/pages/account/sign-in/view'), (m) => m.SignInPage),
+//   '/sign_in': page([SignInBinding], () => require('@/pages/account/sign-in/view').SignInPage),
 // (import the binding at the top; "/Home" lists its five bindings in order). The view module is
 // loaded when the route is first shown.
-import React from 'react'
+import type React from 'react'
 
 import { EmptyPage } from '@/app/empty-page'
 import { AccountSecurityBinding } from '@/pages/account/account-security/binding'
@@ -90,38 +91,18 @@ export type RouteEntry = {
 
 type RouteSpec = Omit<RouteEntry, 'name'>
 
-/** A route's bindings and its lazily loaded view. */
-export function page<M>(
-  bindings: Binding[],
-  load: () => Promise<M>,
-  pick: (module: M) => React.ComponentType,
-): RouteSpec {
+/** A route's bindings and its view, whose module is evaluated on first use. */
+export function page(bindings: Binding[], loadView: () => React.ComponentType): RouteSpec {
   let view: React.ComponentType | undefined
-  return {
-    bindings,
-    getView: () =>
-      (view ??= React.lazy(() => load().then((module) => ({ default: pick(module) })))),
-  }
+  return { bindings, getView: () => (view ??= loadView()) }
 }
 
 const notBuilt: RouteSpec = { bindings: [], getView: () => EmptyPage }
 
 const routeTable: { [N in RouteName]: RouteSpec } = {
-  '/splash': page(
-    [SplashBinding],
-    () => import('@/pages/account/splash/view'),
-    (m) => m.SplashPage,
-  ),
-  '/sign_in': page(
-    [SignInBinding],
-    () => import('@/pages/account/sign-in/view'),
-    (m) => m.SignInPage,
-  ),
-  '/sign_up': page(
-    [SignUpBinding],
-    () => import('@/pages/account/sign-up/view'),
-    (m) => m.SignUpPage,
-  ),
+  '/splash': page([SplashBinding], () => require('@/pages/account/splash/view').SplashPage),
+  '/sign_in': page([SignInBinding], () => require('@/pages/account/sign-in/view').SignInPage),
+  '/sign_up': page([SignUpBinding], () => require('@/pages/account/sign-up/view').SignUpPage),
   '/Home': page(
     [
       MainShellBinding,
@@ -130,8 +111,7 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
       ContributionRankBinding,
       MineTabBinding,
     ],
-    () => import('@/pages/home/main-shell/view'),
-    (m) => m.MainShellPage,
+    () => require('@/pages/home/main-shell/view').MainShellPage,
   ),
   '/subdetail': notBuilt,
   '/mine_investment_record': notBuilt,
@@ -146,48 +126,24 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
   '/bank/add': notBuilt,
   '/safe': page(
     [AccountSecurityBinding],
-    () => import('@/pages/account/account-security/view'),
-    (m) => m.AccountSecurityPage,
+    () => require('@/pages/account/account-security/view').AccountSecurityPage,
   ),
-  '/news': page(
-    [NewsBinding],
-    () => import('@/pages/home/news/view'),
-    (m) => m.NewsPage,
-  ),
-  '/notice': page(
-    [NoticeBinding],
-    () => import('@/pages/home/notice/view'),
-    (m) => m.NoticePage,
-  ),
-  '/gooey': page(
-    [GuideBinding],
-    () => import('@/pages/home/guide/view'),
-    (m) => m.GuidePage,
-  ),
-  '/about': page(
-    [AboutBinding],
-    () => import('@/pages/content/about/view'),
-    (m) => m.AboutPage,
-  ),
+  '/news': page([NewsBinding], () => require('@/pages/home/news/view').NewsPage),
+  '/notice': page([NoticeBinding], () => require('@/pages/home/notice/view').NoticePage),
+  '/gooey': page([GuideBinding], () => require('@/pages/home/guide/view').GuidePage),
+  '/about': page([AboutBinding], () => require('@/pages/content/about/view').AboutPage),
   '/about/detail': page(
     [AboutDetailBinding],
-    () => import('@/pages/content/about-detail/view'),
-    (m) => m.AboutDetailPage,
+    () => require('@/pages/content/about-detail/view').AboutDetailPage,
   ),
-  '/wellcome': page(
-    [WelcomeBinding],
-    () => import('@/pages/account/welcome/view'),
-    (m) => m.WelcomePage,
-  ),
+  '/wellcome': page([WelcomeBinding], () => require('@/pages/account/welcome/view').WelcomePage),
   '/setloginpsd': page(
     [SetLoginPasswordBinding],
-    () => import('@/pages/account/set-login-password/view'),
-    (m) => m.SetLoginPasswordPage,
+    () => require('@/pages/account/set-login-password/view').SetLoginPasswordPage,
   ),
   '/setpaypsd': page(
     [SetPayPasswordBinding],
-    () => import('@/pages/account/set-pay-password/view'),
-    (m) => m.SetPayPasswordPage,
+    () => require('@/pages/account/set-pay-password/view').SetPayPasswordPage,
   ),
   '/withrecord': notBuilt,
   '/rerecord': notBuilt,
@@ -198,11 +154,7 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
   '/upbank': notBuilt,
   '/protocol': notBuilt,
   '/recorddetail': notBuilt,
-  '/web': page(
-    [WebBinding],
-    () => import('@/pages/content/web/view'),
-    (m) => m.WebPage,
-  ),
+  '/web': page([WebBinding], () => require('@/pages/content/web/view').WebPage),
   '/lodging': notBuilt,
   '/car': notBuilt,
   '/medal': notBuilt,
@@ -212,18 +164,15 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
   '/cardprogressdetail': notBuilt,
   '/group_chat': page(
     [GroupChatBinding],
-    () => import('@/pages/content/group-chat/view'),
-    (m) => m.GroupChatPage,
+    () => require('@/pages/content/group-chat/view').GroupChatPage,
   ),
   '/document': page(
     [PolicyDocumentsBinding],
-    () => import('@/pages/content/policy-documents/view'),
-    (m) => m.PolicyDocumentsPage,
+    () => require('@/pages/content/policy-documents/view').PolicyDocumentsPage,
   ),
   '/agreement': page(
     [AgreementBinding],
-    () => import('@/pages/account/agreement/view'),
-    (m) => m.AgreementPage,
+    () => require('@/pages/account/agreement/view').AgreementPage,
   ),
   '/SUB_PAY': notBuilt,
   '/pointsExchanged': notBuilt,

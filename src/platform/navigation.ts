@@ -34,6 +34,11 @@ let refCounter = 0
 let knownRoutes: StackRoute[] = []
 let pendingHint: NavigationHint | undefined
 
+/** Keeps an argument object and text parameters for a route about to open; its params carry the ref. */
+export function newRouteRef(args?: unknown, params?: Record<string, string>): string {
+  return newRef(args, params)
+}
+
 function newRef(args: unknown, params: Record<string, string> | undefined): string {
   refCounter += 1
   const ref = `r${refCounter}`

@@ -2,7 +2,7 @@
 // outcome, and a toast for every failure, so no error path can leave the overlay up.
 import { makeAutoObservable } from 'mobx'
 
-import { ApiError } from '@/net/errors'
+import { ApiError, ApiResult } from '@/net/errors'
 import { hideLoading, showErrorToast, showLoading } from '@/platform/overlay'
 
 export const genericFailureText = '请求失败，请稍后再试'
@@ -13,6 +13,8 @@ function nonEmptyText(value: unknown): string | undefined {
 
 function answerMap(error: ApiError): Record<string, unknown> | undefined {
   const data = error.data
+  // A failed exchange carries its ApiResult, which is no answer of the server's.
+  if (data instanceof ApiResult) return undefined
   return data !== null && typeof data === 'object' && !Array.isArray(data)
     ? (data as Record<string, unknown>)
     : undefined
