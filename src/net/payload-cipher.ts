@@ -19,8 +19,11 @@ function makeCipher() {
   return cbc(utf8ToBytes(appConfig.payloadKey), utf8ToBytes(appConfig.payloadIv))
 }
 
-// Malformed sequences become U+FFFD; a leading BOM is kept as part of the text.
-const utf8Decoder = new TextDecoder('utf-8', { fatal: false, ignoreBOM: true })
+// Malformed sequences become U+FFFD; a leading BOM is kept as part of the text. Made on first
+// use: on a phone the runtime installs TextDecoder while the app starts.
+let utf8Decoder: TextDecoder | undefined
+const decodeUtf8 = (bytes: Uint8Array) =>
+  (utf8Decoder ??= new TextDecoder('utf-8', { fatal: false, ignoreBOM: true })).decode(bytes)
 
 /**
  * The Base64 cipher text of `plain`. Throws `PayloadCipherError` instead of handing the plain
@@ -38,7 +41,7 @@ export function encryptPayload(plain: string): string {
 export function decryptPayload(cipher: unknown): unknown {
   if (typeof cipher !== 'string') return cipher
   try {
-    return utf8Decoder.decode(makeCipher().decrypt(base64.decode(cipher)))
+    return decodeUtf8(makeCipher().decrypt(base64.decode(cipher)))
   } catch {
     return cipher
   }
