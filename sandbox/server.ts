@@ -137,6 +137,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     strictPreflight: false,
   })
   await app.register(formbody)
+  // Control calls may send a JSON content type with an empty body.
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_, body, done) => {
+    const text = String(body)
+    if (text.trim() === '') return done(null, {})
+    try {
+      done(null, JSON.parse(text))
+    } catch {
+      const error = new Error('invalid JSON body') as Error & { statusCode: number }
+      error.statusCode = 400
+      done(error, undefined)
+    }
+  })
   await app.register(multipart, {
     limits: { fieldSize: 25 * 1024 * 1024, fileSize: 25 * 1024 * 1024, fields: 10, files: 2 },
   })
