@@ -8,6 +8,7 @@ import { makeScaledStyles } from '@/platform/screen-adapter'
 import { accentColor } from '@/views/colors'
 import { goBack } from '@/views/go-back'
 import { pageHeader } from '@/views/page-header'
+import { plainScrollBehavior } from '@/views/plain-scroll-behavior'
 
 import { AccountSecurityLogic, maskIdNumber } from './logic'
 
@@ -32,7 +33,11 @@ export function AccountSecurityPage() {
       {pageHeader('账号安全')}
       <View style={styles.infoBlock}>
         <View style={styles.band} />
-        <ScrollView style={styles.infoScroll} contentContainerStyle={styles.infoContent}>
+        <ScrollView
+          {...plainScrollBehavior}
+          style={styles.infoScroll}
+          contentContainerStyle={styles.infoContent}
+        >
           <View style={styles.card}>
             <View style={styles.half}>
               <InfoItem label="姓名" value={user.realname ?? ''} />

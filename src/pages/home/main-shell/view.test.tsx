@@ -111,3 +111,33 @@ describe('MainShellPage', () => {
     }
   })
 })
+
+describe('MyBottomNavigationBar selection colours', () => {
+  const labelColor = (label: string) => {
+    const text = screen.getByText(label)
+    const style = [text.props.style].flat(Infinity) as Array<{ color?: string } | undefined>
+    return style.reduce<string | undefined>((color, s) => s?.color ?? color, undefined)
+  }
+
+  // Black at 54 % (RN keeps the alpha in 1/255 steps).
+  const unselected = /^rgba\(0, 0, 0, 0\.54\d*\)$/
+
+  it('fades the old tile out and the new one in together over 200 ms', () => {
+    jest.useFakeTimers()
+    try {
+      renderShell()
+      expect(labelColor('首页')).toBe('rgba(227, 43, 127, 1)')
+      fireEvent.press(tab('我的'))
+      act(() => jest.advanceTimersByTime(100))
+      const [oldMid, newMid] = [labelColor('首页'), labelColor('我的')]
+      expect(oldMid).not.toBe('rgba(227, 43, 127, 1)')
+      expect(oldMid).not.toMatch(unselected)
+      expect(newMid).not.toMatch(unselected)
+      act(() => jest.advanceTimersByTime(200))
+      expect(labelColor('首页')).toMatch(unselected)
+      expect(labelColor('我的')).toBe('rgba(227, 43, 127, 1)')
+    } finally {
+      jest.useRealTimers()
+    }
+  })
+})
