@@ -1,6 +1,10 @@
-// Tests see the same development settings as the app; the environment wins.
+// Tests see the same development settings as the app; the environment wins. Jest hands each test
+// file a copy of process.env, so the values are merged into that copy.
 try {
-  process.loadEnvFile('.env')
+  const fileSettings = require('node:util').parseEnv(
+    require('node:fs').readFileSync('.env', 'utf8'),
+  )
+  Object.assign(process.env, { ...fileSettings, ...process.env })
 } catch {
   /* no .env: the environment alone */
 }
