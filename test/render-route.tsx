@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { MaterialApp } from '@/app/app-root'
 import { resetAppRouteObserver } from '@/app/route-observer'
-import type { RouteName } from '@/app/routes'
+import type { RouteEntry, RouteName } from '@/app/routes'
 import { resetDialogs } from '@/platform/dialogs'
 import { currentStack, newRouteRef, resetNavigationState } from '@/platform/navigation'
 import { resetOverlay } from '@/platform/overlay'
@@ -29,13 +29,18 @@ export function resetAppState(): void {
 
 export async function renderRoute(
   name: RouteName,
-  options: { args?: unknown; params?: Record<string, string> } = {},
+  options: {
+    args?: unknown
+    params?: Record<string, string>
+    /** A route table of the test's own, in place of the app's. */
+    routes?: readonly RouteEntry[]
+  } = {},
 ): Promise<RenderResult> {
   resetAppState()
   const ref = newRouteRef(options.args, options.params)
   const screen = render(
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <MaterialApp initialRoute={name} initialRef={ref} />
+      <MaterialApp initialRoute={name} initialRef={ref} routes={options.routes} />
     </SafeAreaProvider>,
   )
   await waitFor(() => expect(currentStack().map((route) => route.name)).toContain(name))

@@ -71,12 +71,17 @@ export function buildMaterialApp() {
 }
 
 type MaterialAppProps = {
-  /** Tests open another first route; the app always starts on the splash page. */
+  /** Tests open another first route (or a table of their own); the app starts on the splash page. */
   initialRoute?: RouteName
   initialRef?: string
+  routes?: readonly RouteEntry[]
 }
 
-export function MaterialApp({ initialRoute = initialRouteName, initialRef }: MaterialAppProps) {
+export function MaterialApp({
+  initialRoute = initialRouteName,
+  initialRef,
+  routes = appRoutes,
+}: MaterialAppProps) {
   // A dialog takes the iOS back swipe's place: the swipe must not take the page away under it.
   const dialogOpen = useSyncExternalStore(subscribeDialogs, () => openDialogCount() > 0)
   appRouteObserver()
@@ -93,7 +98,7 @@ export function MaterialApp({ initialRoute = initialRouteName, initialRef }: Mat
           initialRouteName={initialRoute}
           screenOptions={{ headerShown: false, gestureEnabled: !dialogOpen }}
         >
-          {appRoutes.map((entry) => (
+          {routes.map((entry) => (
             <Stack.Screen
               key={entry.name}
               name={entry.name}
