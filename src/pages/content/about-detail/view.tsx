@@ -14,15 +14,18 @@ const honourPictures = [1, 2, 3, 4, 5, 6].map((n) => `images/t0${n}.png`)
 
 function Picture({ path }: { path: string }) {
   const source = assetImage(path)
+  // The box sets the size: react-native-web gives a bundled picture its own pixel height.
   return (
-    <Image
-      source={source}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={path}
-      style={{ width: '100%', aspectRatio: assetAspectRatio(source) ?? 1 }}
-      resizeMode="contain"
-    />
+    <View style={{ width: '100%', aspectRatio: assetAspectRatio(source) ?? 1 }}>
+      <Image
+        source={source}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={path}
+        style={{ width: '100%', height: '100%' }}
+        resizeMode="contain"
+      />
+    </View>
   )
 }
 

@@ -19,15 +19,17 @@ export function PolicyDocumentsPage() {
         {logic.pictureIndices.map((index) => {
           const path = logic.picturePath(index)
           const source = assetImage(path)
+          // The box sets the size: react-native-web gives a bundled picture its own pixel height.
           return (
-            <Image
-              key={path}
-              source={source}
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={path}
-              style={{ width: '100%', aspectRatio: assetAspectRatio(source) ?? 1 }}
-            />
+            <View key={path} style={{ width: '100%', aspectRatio: assetAspectRatio(source) ?? 1 }}>
+              <Image
+                source={source}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={path}
+                style={styles.fill}
+              />
+            </View>
           )
         })}
       </ScrollView>
@@ -38,4 +40,5 @@ export function PolicyDocumentsPage() {
 const useStyles = makeScaledStyles(() => ({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { flex: 1 },
+  fill: { width: '100%' as const, height: '100%' as const },
 }))

@@ -21,11 +21,14 @@ function LeadCover({ url }: { url: string }) {
   const [ratio, setRatio] = useState<{ url: string; value: number }>()
   useEffect(() => {
     let current = true
-    Image.getSize(url)
-      .then(({ width, height }) => {
+    // The callback form: react-native-web's getSize returns no promise.
+    Image.getSize(
+      url,
+      (width, height) => {
         if (current && width > 0 && height > 0) setRatio({ url, value: width / height })
-      })
-      .catch(() => undefined)
+      },
+      () => undefined,
+    )
     return () => {
       current = false
     }

@@ -19,15 +19,18 @@ const bannerPictures = ['images/2024-01-24 19.42.22.jpg', 'images/2024-01-26 17.
 
 function FullWidthPicture({ path, ratio }: { path: string; ratio?: number }) {
   const source = assetImage(path)
+  // The box sets the size: react-native-web gives a bundled picture its own pixel height.
   return (
-    <Image
-      source={source}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={path}
-      style={{ width: '100%', aspectRatio: ratio ?? assetAspectRatio(source) ?? 1 }}
-      resizeMode="stretch"
-    />
+    <View style={{ width: '100%', aspectRatio: ratio ?? assetAspectRatio(source) ?? 1 }}>
+      <Image
+        source={source}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={path}
+        style={styles.fill}
+        resizeMode="stretch"
+      />
+    </View>
   )
 }
 
@@ -39,7 +42,7 @@ function TopBar() {
       <View style={styles.topBarRow}>
         <Image
           source={logo}
-          style={{ width: 30, aspectRatio: assetAspectRatio(logo) ?? 1 }}
+          style={{ width: 30, height: 30 / (assetAspectRatio(logo) ?? 1) }}
           accessibilityIgnoresInvertColors
         />
         <Text style={styles.topTitle} accessibilityRole="header">
@@ -99,6 +102,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { paddingHorizontal: 10, paddingBottom: 10 },
   gap: { marginTop: 10 },
+  fill: { width: '100%', height: '100%' },
   newsHeading: {
     marginVertical: 10,
     textAlign: 'center',

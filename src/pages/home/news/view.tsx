@@ -30,11 +30,14 @@ function NewsPicture({ url, maxWidth }: { url: string; maxWidth: number }) {
   const [size, setSize] = useState<{ url: string; width: number; height: number }>()
   useEffect(() => {
     let current = true
-    Image.getSize(url)
-      .then(({ width, height }) => {
+    // The callback form: react-native-web's getSize returns no promise.
+    Image.getSize(
+      url,
+      (width, height) => {
         if (current) setSize({ url, width, height })
-      })
-      .catch(() => undefined)
+      },
+      () => undefined,
+    )
     return () => {
       current = false
     }
@@ -44,7 +47,7 @@ function NewsPicture({ url, maxWidth }: { url: string; maxWidth: number }) {
   const height = known ? (known.height * width) / known.width : maxWidth / 2
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="新闻图片"
       onPress={() => openPreview(url)}
     >
