@@ -1,3 +1,4 @@
+import { secretMatches } from './secrets'
 import { type Member, type World } from './world'
 
 // What every API route handler sees and answers. Handlers return the plain envelope; the server
@@ -107,8 +108,8 @@ export function checkPayPassword(member: Member, params: Record<string, unknown>
   const given = params.pay_password
   const text = typeof given === 'number' ? String(given) : typeof given === 'string' ? given : ''
   if (text === '') fail('请输入交易密码')
-  if (member.payPassword === null) fail('请先设置支付密码')
-  if (text !== member.payPassword) fail('支付密码错误')
+  if (member.payPasswordHash === null) fail('请先设置支付密码')
+  if (!secretMatches(text, member.payPasswordHash)) fail('支付密码错误')
 }
 
 /** Amount in cents from a text or a JSON number; undefined when malformed or not positive. */

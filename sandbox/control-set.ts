@@ -1,3 +1,4 @@
+import { hashSecret } from './secrets'
 import { demoMemberId, demoPhone } from './seed'
 import { type Json, memberById, memberByPhone, type World } from './world'
 
@@ -38,9 +39,10 @@ export function applySetting(world: World, path: string, value: unknown): string
       const field = rest.join('.')
       const member = phone === undefined ? undefined : memberByPhone(world, phone)
       if (!member || field === '') return 'no such member'
-      if (field === 'password') member.password = String(value)
-      else if (field === 'pay_password') member.payPassword = value === null ? null : String(value)
-      else return setKey(member.info, field, value)
+      if (field === 'password') member.passwordHash = hashSecret(String(value))
+      else if (field === 'pay_password') {
+        member.payPasswordHash = value === null ? null : hashSecret(String(value))
+      } else return setKey(member.info, field, value)
       return undefined
     }
     case 'project':

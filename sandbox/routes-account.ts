@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 
 import { type ApiRoute, fail, ok, requireText, textParam } from './api'
+import { hashSecret, secretMatches } from './secrets'
 import { openInviteCode } from './seed'
 import { memberByInviteCode, memberByPhone, nowText, type World } from './world'
 
@@ -27,7 +28,7 @@ export const accountRoutes: ApiRoute[] = [
       const phone = requireText(params, 'phone', '请输入账号')
       const password = requireText(params, 'password', '请输入密码')
       const member = memberByPhone(world, phone)
-      if (!member || member.password !== password) fail('账号或密码错误')
+      if (!member || !secretMatches(password, member.passwordHash)) fail('账号或密码错误')
       return ok({ token: issueToken(world, member.id) }, '登录成功')
     },
   },
@@ -65,8 +66,8 @@ export const accountRoutes: ApiRoute[] = [
       world.members.push({
         id,
         parentId: inviter?.id ?? null,
-        password,
-        payPassword: null,
+        passwordHash: hashSecret(password),
+        payPasswordHash: null,
         info: {
           id,
           is_sub_medal: 0,
@@ -122,20 +123,23 @@ export const accountRoutes: ApiRoute[] = [
       const newPassword = asText(params.new_password)
       if (type === '1') {
         if (oldPassword === '') failWithMessage('请输入当前登录密码')
-        if (oldPassword !== member.password) failWithMessage('当前登录密码错误')
+        if (!secretMatches(oldPassword, member.passwordHash)) failWithMessage('当前登录密码错误')
         if (newPassword.length < 6 || newPassword.length > 20) {
           failWithMessage('登录密码长度为6-20位')
         }
-        member.password = newPassword
+        member.passwordHash = hashSecret(newPassword)
         return ok(undefined, '修改成功')
       }
       if (type === '2') {
         // A member who never set one may leave the current payment password empty.
-        if (member.payPassword !== null && oldPassword !== member.payPassword) {
+        if (
+          member.payPasswordHash !== null &&
+          !secretMatches(oldPassword, member.payPasswordHash)
+        ) {
           failWithMessage(oldPassword === '' ? '请输入当前支付密码' : '当前支付密码错误')
         }
         if (!/^\d{6}$/.test(newPassword)) failWithMessage('支付密码为6位数字')
-        member.payPassword = newPassword
+        member.payPasswordHash = hashSecret(newPassword)
         member.info.is_set_pay_password = 1
         return ok(undefined, '修改成功')
       }

@@ -276,3 +276,43 @@ describe('reset', () => {
     expect(gone.code).toBe(401)
   })
 })
+
+describe('password changes', () => {
+  const change = (token: string, type: string, oldPassword: string, newPassword: string) =>
+    callApi(
+      base,
+      'POST',
+      '/user/changePassword',
+      { old_password: oldPassword, type, new_password: newPassword },
+      token,
+    )
+
+  it('changes the login password: the new one signs in, the old one no longer', async () => {
+    const token = await loginDemo(base)
+    expect(await change(token, '1', 'wrong12', 'b654321')).toMatchObject({
+      code: 0,
+      data: { message: '当前登录密码错误' },
+    })
+    expect(await change(token, '1', 'a123456', 'b654321')).toEqual({ code: 200, msg: '修改成功' })
+    const login = (password: string) =>
+      callApi(base, 'POST', '/common/login', { phone: '13800000000', password })
+    expect((await login('a123456')).msg).toBe('账号或密码错误')
+    expect((await login('b654321')).code).toBe(200)
+  })
+
+  it('lets a new member set a payment password without a current one, then asks for it', async () => {
+    const registered = await callApi(base, 'POST', '/common/register', {
+      phone: '13512345679',
+      password: 'pass1234',
+      re_password: 'pass1234',
+      realname: '测试用户',
+      ic_number: '11010119900101123X',
+      invite_code: '888888',
+    })
+    const token = registered.data.token as string
+    expect((await change(token, '2', '', '12345')).msg).toBe('支付密码为6位数字')
+    expect((await change(token, '2', '', '246810')).code).toBe(200)
+    expect((await change(token, '2', '', '135790')).msg).toBe('请输入当前支付密码')
+    expect((await change(token, '2', '246810', '135790')).code).toBe(200)
+  })
+})

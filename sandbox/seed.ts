@@ -1,4 +1,5 @@
 import { centsOf, serverDate, yuanNumber, yuanText } from './money'
+import { seededHash } from './secrets'
 import { type BalanceLog, type Json, type Member, type OwnedRecord, type World } from './world'
 
 // The seeded world: fixed ids, dates and amounts so tests can rely on them. Only the sign-in
@@ -94,8 +95,8 @@ function seedMembers(): Member[] {
     members.push({
       id,
       info: memberInfo(id, { ...fields, up_users: chain }),
-      password: demoPassword,
-      payPassword: demoPayPassword,
+      passwordHash: seededHash(demoPassword),
+      payPasswordHash: seededHash(demoPayPassword),
       parentId,
     })
   }

@@ -10,8 +10,9 @@ export type Member = {
   id: number
   /** The UserInfo record as sent; /__sandbox/set may drop keys from it. */
   info: Json
-  password: string
-  payPassword: string | null
+  /** Salted hashes (see secrets.ts); payPasswordHash is null until a payment password is set. */
+  passwordHash: string
+  payPasswordHash: string | null
   parentId: number | null
 }
 
