@@ -4,6 +4,7 @@ import { requestUserInfo } from '@/api/account'
 import { requestBulletin, requestSystemInfo, requestSystemInfoList } from '@/api/home'
 import type { UserInfo } from '@/model/account'
 import { ApiError, LoginRequiredError } from '@/net/errors'
+// eslint-disable-next-line no-restricted-imports -- the handler under test lives on the HTTP layer
 import { getHttpWrapper } from '@/net/http-wrapper'
 import { HomeTabBinding } from '@/pages/home/home-tab/binding'
 import { MineTabBinding } from '@/pages/home/mine-tab/binding'
