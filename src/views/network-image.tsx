@@ -27,6 +27,7 @@ export function NetworkImage({
   const state = load.url === url ? load.state : 'loading'
   return (
     <View
+      testID="network-image"
       style={[
         styles.box,
         { width: width ?? '100%', height: height ?? '100%' },
@@ -45,6 +46,7 @@ export function NetworkImage({
           contentPosition="center"
           style={styles.fill}
           accessibilityIgnoresInvertColors
+          accessibilityLabel="网络图片"
           onLoad={() => setLoad({ url, state: 'loaded' })}
           onError={() => setLoad({ url, state: 'failed' })}
         />

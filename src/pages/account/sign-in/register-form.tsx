@@ -66,7 +66,7 @@ export const RegisterForm = observer(function RegisterForm({ logic }: { logic: S
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel="同意用户协议"
-          accessibilityState={{ checked: state.agreementAccepted }}
+          aria-checked={state.agreementAccepted}
           onPress={state.toggleAgreement}
           hitSlop={10}
           style={[styles.tick, state.agreementAccepted && styles.ticked]}

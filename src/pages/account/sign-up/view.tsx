@@ -21,7 +21,7 @@ export function SignUpPage() {
   const top = useStatusBarHeight()
   const logo = assetImage('images/jjh.png')
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="sign-up-page">
       <View style={styles.topBlock} />
       <ScrollView
         {...plainScrollBehavior}

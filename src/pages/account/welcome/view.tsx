@@ -7,7 +7,7 @@ import { useStatusBarHeight } from '@/views/status-bar-height'
 
 import { WelcomeLogic } from './logic'
 
-export const welcomeTexts = {
+const welcomeTexts = {
   title: '温馨提示',
   greeting: '尊敬的用户，感谢您使用Lumora',
   privacy:
