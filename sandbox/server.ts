@@ -186,7 +186,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       path: request.url.split('?')[0],
       headers: { ...request.headers },
       d,
-      at: now().toISOString(),
+      at: new Date().toISOString(),
     })
   }
 
