@@ -7,6 +7,8 @@ import {
   View,
 } from 'react-native'
 
+import { accentColor } from './colors'
+
 type CarouselProps<T> = {
   items: readonly T[]
   width: number
@@ -14,6 +16,7 @@ type CarouselProps<T> = {
   renderItem: (item: T, index: number) => React.ReactNode
   /** Colour of the dot of the shown page. */
   activeDotColor?: string
+  dotColor?: string
 }
 
 /**
@@ -26,7 +29,8 @@ export function Carousel<T>({
   width,
   height,
   renderItem,
-  activeDotColor = '#FFFFFF',
+  activeDotColor = accentColor,
+  dotColor = 'rgba(0,0,0,0.25)',
 }: CarouselProps<T>) {
   const [shown, setShown] = useState(0)
 
@@ -62,7 +66,7 @@ export function Carousel<T>({
             testID={index === shown ? 'carousel-dot-on' : 'carousel-dot'}
             accessibilityLabel={`第${index + 1}页`}
             accessibilityState={{ selected: index === shown }}
-            style={[styles.dot, index === shown && { backgroundColor: activeDotColor }]}
+            style={[styles.dot, { backgroundColor: index === shown ? activeDotColor : dotColor }]}
           />
         ))}
       </View>
@@ -84,6 +88,5 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginHorizontal: 4,
-    backgroundColor: 'rgba(255,255,255,0.45)',
   },
 })
