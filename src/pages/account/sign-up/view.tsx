@@ -14,6 +14,8 @@ import { submitButton } from '@/views/submit-button'
 
 import { SignUpLogic } from './logic'
 
+const logoHeight = 60
+
 export function SignUpPage() {
   const logic = useLogic(SignUpLogic)
   const { state } = logic
@@ -32,7 +34,10 @@ export function SignUpPage() {
           <View style={styles.card}>
             <Image
               source={logo}
-              style={[styles.logo, { aspectRatio: logo ? (assetAspectRatio(logo) ?? 1) : 1 }]}
+              style={[
+                styles.logo,
+                { width: logoHeight * (logo ? (assetAspectRatio(logo) ?? 1) : 1) },
+              ]}
               resizeMode="contain"
             />
             <Text style={styles.title} accessibilityRole="header">
@@ -147,7 +152,7 @@ const useStyles = makeScaledStyles((s) => ({
     paddingVertical: 28,
     alignItems: 'stretch' as const,
   },
-  logo: { height: 60, alignSelf: 'center' as const },
+  logo: { height: logoHeight, alignSelf: 'center' as const },
   title: {
     color: accentColor,
     fontSize: 21,
