@@ -222,6 +222,17 @@ function PromptBox({
   )
 }
 
+/**
+ * The Android back key while dialogs are open: it closes the top one when dismissible and is
+ * refused otherwise; true means the key was taken.
+ */
+export function handleDialogBackPress(): boolean {
+  const top = dialogs[dialogs.length - 1]
+  if (!top) return false
+  if (top.dismissible) closeDialog(top.id)
+  return true
+}
+
 /** Hosted once at the app root, above the pages and below the loading overlay. */
 export function DialogHost() {
   const current = useSyncExternalStore(
@@ -231,11 +242,7 @@ export function DialogHost() {
   )
   useEffect(() => {
     if (current.length === 0) return undefined
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = dialogs[dialogs.length - 1]
-      if (top?.dismissible) closeDialog(top.id)
-      return true
-    })
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handleDialogBackPress)
     return () => subscription.remove()
   }, [current])
   if (current.length === 0) return null
