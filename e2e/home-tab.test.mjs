@@ -14,6 +14,7 @@ import {
   routeStack,
   sandboxUrl,
   screenshot,
+  setWorld,
   waitForRoute,
 } from './helpers/app.mjs'
 import { demoToken } from './helpers/demo-token.mjs'
@@ -159,7 +160,9 @@ describe('home tab', () => {
         .getByText('这是第1篇平台资讯的正文', { exact: false })
         .waitFor()
       // The loading overlay is gone once the page has loaded.
-      await page.getByRole('progressbar', { name: '加载中' }).waitFor({ state: 'hidden' })
+      await page
+        .getByRole('progressbar', { name: '加载中', exact: true })
+        .waitFor({ state: 'hidden' })
       await screenshot(page, 'news-web-page')
     } finally {
       await closePage(page)
@@ -191,6 +194,36 @@ describe('home tab', () => {
       assert.equal(await readQrCode(channel), `${sandboxUrl}/web/channel.html`)
       await page.getByRole('button', { name: '返回', exact: true }).first().click()
       await waitForRoute(page, '/Home')
+    } finally {
+      await closePage(page)
+    }
+  })
+
+  it('copes with settings that lack the video, the service link and a web game link', async () => {
+    await setWorld('setting_conf.video_url', '')
+    await setWorld('setting_conf.kefu_url', null)
+    await setWorld('setting.sub_register_count', 0)
+    await setWorld('game_url', 'javascript:alert(document.cookie)')
+    const page = await openHome(browser)
+    try {
+      await closeNotice(page)
+      await page.getByRole('progressbar', { name: '视频加载中' }).waitFor()
+      assert.equal(await page.locator('video').count(), 0)
+      // Today's limit is 0: no ratio, so an empty ring without a percentage.
+      await page.getByLabel('今日注册人数：3280', { exact: true }).waitFor()
+      assert.deepEqual(await page.getByText(/%$/).allTextContents(), ['68.3%'])
+      await screenshot(page, 'home-tab-no-video')
+
+      let popups = 0
+      page.context().on('page', () => (popups += 1))
+      await page.getByRole('button', { name: '在线客服', exact: true }).click()
+      await page.getByRole('button', { name: '游戏入口', exact: true }).click()
+      await page.waitForTimeout(1000)
+      assert.equal(popups, 0)
+      await page
+        .getByRole('progressbar', { name: '加载中', exact: true })
+        .waitFor({ state: 'hidden' })
+      assert.deepEqual(await routeStack(page), ['/Home'])
     } finally {
       await closePage(page)
     }
