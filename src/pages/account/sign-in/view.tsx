@@ -29,6 +29,7 @@ export const SignInPage = observer(function SignInPage() {
       <ScrollView
         {...plainScrollBehavior}
         keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
         contentContainerStyle={styles.content}
       >
         {/* A tap beside the fields takes the keyboard away. */}

@@ -28,6 +28,7 @@ export function SignUpPage() {
       <ScrollView
         {...plainScrollBehavior}
         keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
         contentContainerStyle={styles.scroll}
       >
         <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
