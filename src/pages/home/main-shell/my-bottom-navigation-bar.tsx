@@ -2,15 +2,13 @@ import { type ReactNode, useContext, useEffect, useRef, useState } from 'react'
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context'
 
+// The app uses one value of each: every tile of equal width, spread over the bar.
 export enum MyBottomNavigationBarType {
   fixed = 'fixed',
-  shifting = 'shifting',
 }
 
 export enum MyBottomNavigationBarLandscapeLayout {
   spread = 'spread',
-  centered = 'centered',
-  linear = 'linear',
 }
 
 export function myBottomNavigationBarTypeText(type: MyBottomNavigationBarType): string {
