@@ -1,6 +1,7 @@
 // `npm run test:e2e`: exports the web build against the e2e sandbox port, starts the sandbox and
 // a static server for the build, then runs the journeys (node's test runner, one file at a time,
-// since they share the sandbox). E2E_SKIP_EXPORT=1 reuses an existing dist/.
+// since they share the sandbox). E2E_SKIP_EXPORT=1 reuses an existing build; E2E_DIST_DIR picks
+// another folder than dist/.
 import { spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import path from 'node:path'
@@ -16,7 +17,7 @@ import {
 
 loadDotEnv()
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8799)
-const distDir = path.join(rootDir, 'dist')
+const distDir = path.resolve(rootDir, process.env.E2E_DIST_DIR ?? 'dist')
 
 async function main() {
   if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(path.join(distDir, 'index.html'))) {

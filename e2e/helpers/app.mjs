@@ -124,3 +124,14 @@ export async function screenshot(page, name) {
   mkdirSync(screenshotDir, { recursive: true })
   await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) })
 }
+
+/**
+ * A page of the app signed in as the demo member, on the home shell. The token comes from the
+ * sandbox directly; the login form itself is exercised by the login journey.
+ */
+export async function signInAsDemo(browser) {
+  const { demoToken } = await import('./demo-token.mjs')
+  const page = await openApp(browser, { token: await demoToken() })
+  await waitForRoute(page, '/Home')
+  return page
+}
