@@ -29,6 +29,7 @@ function SpinningRing() {
   const circumference = 2 * Math.PI * radius
   return (
     <Animated.View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="视频加载中"
       style={{ width: ringSize, height: ringSize, transform: [{ rotate }] }}
@@ -51,9 +52,10 @@ function SpinningRing() {
 
 /** The home video, drawn again whenever the controller refreshes its views. */
 export const HomeVideoPanel = observer(function HomeVideoPanel({ home }: { home: HomeController }) {
-  const { viewsVersion, videoUrl, video } = home
+  // Reading the version redraws the panel when the controller refreshes its views.
+  const { viewsVersion: _version, videoUrl, video } = home
   return (
-    <View style={styles.panel} key={viewsVersion}>
+    <View style={styles.panel}>
       {videoUrl !== '' && video ? (
         <VideoPanelView handle={video} style={StyleSheet.absoluteFill} />
       ) : (

@@ -15,12 +15,22 @@ import { CounterCards } from './counter-cards'
 import type { HomeTabLogic } from './logic'
 import { NewsList } from './news-list'
 import { NoticeLine } from './notice-line'
+import { HomeVideoPanel } from './video-panel'
 
 jest.mock('@/views/network-image', () => {
   const { View } = jest.requireActual('react-native')
   return {
     NetworkImage: ({ url, width, height }: { url: string; width: unknown; height: unknown }) => (
       <View testID="cover" accessibilityLabel={url} style={{ width, height }} />
+    ),
+  }
+})
+
+jest.mock('@/platform/video', () => {
+  const { View } = jest.requireActual('react-native')
+  return {
+    VideoPanelView: ({ handle }: { handle: { url: string } }) => (
+      <View testID="video" accessibilityLabel={handle.url} />
     ),
   }
 })
@@ -49,6 +59,26 @@ describe('NoticeLine', () => {
   it('is empty when the settings lack setting_conf', () => {
     render(<NoticeLine home={fakeHome(buildSystemInfo({ setting_conf: null }))} />)
     expect(screen.getByTestId('notice-line')).toHaveProp('accessibilityLabel', '')
+  })
+})
+
+describe('HomeVideoPanel', () => {
+  it('turns a ring until the video is known, then shows the video', () => {
+    const home = observable(
+      { videoUrl: '', video: undefined as { url: string } | undefined, viewsVersion: 0 },
+      { video: observableRef },
+    )
+    render(<HomeVideoPanel home={home as unknown as HomeController} />)
+    expect(screen.getByRole('progressbar', { name: '视频加载中' })).toBeTruthy()
+    act(() =>
+      runInAction(() => {
+        home.videoUrl = 'https://cdn/home.mp4'
+        home.video = { url: 'https://cdn/home.mp4' }
+        home.viewsVersion += 1
+      }),
+    )
+    expect(screen.getByTestId('video')).toHaveProp('accessibilityLabel', 'https://cdn/home.mp4')
+    expect(screen.queryByRole('progressbar')).toBeNull()
   })
 })
 
