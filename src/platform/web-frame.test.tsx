@@ -25,6 +25,7 @@ describe('WebFrame', () => {
     expect(view.props.onMessage).toBeUndefined()
     expect(view.props.injectedJavaScript).toBeUndefined()
     expect(view.props.mediaPlaybackRequiresUserAction).toBe(true)
+    expect(view.props.originWhitelist).toEqual(['*'])
     expect(view.props.onShouldStartLoadWithRequest({ url: 'intent://x' })).toBe(false)
     expect(view.props.onShouldStartLoadWithRequest({ url: 'https://example.com/next' })).toBe(true)
   })

@@ -29,7 +29,9 @@ export function WebFrame({ url, style, onLoadStart, onLoadEnd }: WebFrameProps) 
       accessibilityLabel="网页"
       javaScriptEnabled
       mediaPlaybackRequiresUserAction
-      originWhitelist={['http://*', 'https://*']}
+      // Every navigation goes through allowNavigation: a URL outside the whitelist would be
+      // handed to the system, which opens any app scheme a page links to.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={allowNavigation}
       setSupportMultipleWindows={false}
       // The page, not the scroll view around it, takes the gestures inside the frame.
