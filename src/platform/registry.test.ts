@@ -123,3 +123,15 @@ describe('registry', () => {
     expect(() => findController(TabLogic)).toThrow('TabLogic is not registered by any open route')
   })
 })
+
+describe('a route being opened', () => {
+  beforeEach(() => resetRegistry())
+
+  it('is where lookups look first, before the navigator reports it', () => {
+    open('home-1', '/Home')
+    setScopeStack(['home-1'])
+    const old = findController(ShellLogic)
+    open('home-2', '/Home')
+    expect(findController(ShellLogic)).not.toBe(old)
+  })
+})

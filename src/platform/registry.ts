@@ -59,6 +59,8 @@ export function enterRouteScope(info: RouteScopeInfo, bindings: readonly Binding
   const scope = new RouteScope(info)
   scopes.set(info.key, scope)
   if (!stackOrder.includes(info.key)) stackOrder = [...stackOrder, info.key]
+  // A route is entered as it opens on top; the navigator's next report confirms the order.
+  focusedKey = info.key
   withActive(scope, () => bindings.forEach((binding) => binding.dependencies()))
 }
 
