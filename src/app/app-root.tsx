@@ -11,7 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { appRouteObserver } from '@/app/route-observer'
-import { appRoutes, type RouteEntry, type RouteName } from '@/app/routes'
+import { buildRouteTable, type RouteEntry, type RouteName } from '@/app/routes'
 import { DialogHost, openDialogCount, subscribeDialogs } from '@/platform/dialogs'
 import {
   handleNavigationStateChange,
@@ -80,7 +80,7 @@ type MaterialAppProps = {
 export function MaterialApp({
   initialRoute = initialRouteName,
   initialRef,
-  routes = appRoutes,
+  routes = buildRouteTable(),
 }: MaterialAppProps) {
   // A dialog takes the iOS back swipe's place: the swipe must not take the page away under it.
   const dialogOpen = useSyncExternalStore(subscribeDialogs, () => openDialogCount() > 0)

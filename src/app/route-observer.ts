@@ -1,6 +1,6 @@
 // Keeps the names of the open routes and makes sure the home shell lies under any page outside
 // the login flow: such a page opened while "/Home" is not open is swapped for "/Home".
-import type { RouteName } from '@/app/routes'
+import { buildRouteTable, type RouteName } from '@/app/routes'
 import { logInfo } from '@/platform/logger'
 import {
   addRouteListener,
@@ -109,6 +109,13 @@ export function appRouteObserver(): RouteHistoryObserver {
 /** The route names of the open routes, oldest first. */
 export function routeHistory(): readonly string[] {
   return appRouteObserver().routeHistory
+}
+
+/** The holder of the route table, the navigator observer and the route history. */
+export const AppRoutes = {
+  buildRouteTable: () => buildRouteTable(),
+  appRouteObserver,
+  routeHistory,
 }
 
 /** Test helper: a fresh observer on next use. */

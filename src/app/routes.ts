@@ -184,3 +184,8 @@ export const appRoutes: RouteEntry[] = routeNames.map((name) => ({ name, ...rout
 export function findRoute(name: string): RouteEntry | undefined {
   return appRoutes.find((route) => route.name === name)
 }
+
+/** The route table the navigator is built from. */
+export function buildRouteTable(): RouteEntry[] {
+  return appRoutes
+}

@@ -2,7 +2,7 @@
 // that is not a key comes back as written; the tables carry the vocabulary of the app this one
 // grew from (markets, contracts, mining) and are kept whole.
 
-export const appLocale = 'zh_Hans'
+export const defaultLocale = 'zh_Hans'
 export const fallbackLocale = 'zh_Hans'
 export const supportedLocales = ['zh_CN', 'en_US', 'zh_TH'] as const
 
@@ -483,7 +483,7 @@ const languageOf = (locale: string) => locale.split('_')[0]
  */
 export function translateText(
   text: string,
-  locale: string = appLocale,
+  locale: string = defaultLocale,
   translations: Record<string, Record<string, string>> = tables,
 ): string {
   const own = translations[locale]
