@@ -1,31 +1,42 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The phone's font-size setting must not change the app's text sizes. React Native has no
-// app-wide switch for it, so Text and TextInput get allowFontScaling={false} as their default
-// (a page may still pass it explicitly). The web build has its own file.
+// app-wide switch for it (and React 19 ignores defaultProps on function components), so the
+// `Text` and `TextInput` that `react-native` hands out are swapped for versions whose
+// allowFontScaling defaults to false; a page may still pass it explicitly. Views read them from
+// the module at render time, so this runs once in `main`, before the first render. The web
+// build has its own file: the browser's zoom applies there.
 import React from 'react'
 
-type ModuleWithDefault = { default: React.ComponentType<Record<string, unknown>> }
+type Component = React.ComponentType<Record<string, unknown>> & { fixedTextScale?: boolean }
 
 let fixed = false
 
-function withFixedScale(module: ModuleWithDefault): void {
-  const Original = module.default
-  if (!Original || (Original as { fixedTextScale?: boolean }).fixedTextScale) return
-  const FixedScale = (props: Record<string, unknown>) =>
+function withFixedScale(Original: Component): Component {
+  const FixedScale: Component = (props) =>
     React.createElement(Original, { allowFontScaling: false, ...props })
-  FixedScale.displayName = Original.displayName ?? 'Text'
-  ;(FixedScale as { fixedTextScale?: boolean }).fixedTextScale = true
-  module.default = FixedScale
+  // Static members (TextInput.State and the like) stay reachable.
+  Object.assign(FixedScale, Original)
+  FixedScale.displayName = Original.displayName ?? Original.name
+  FixedScale.fixedTextScale = true
+  return FixedScale
 }
 
 /** Makes a text scale factor of 1.0 the default for every Text and TextInput. */
 export function fixTextScale(): void {
   if (fixed) return
   fixed = true
-  try {
-    withFixedScale(require('react-native/Libraries/Text/Text'))
-    withFixedScale(require('react-native/Libraries/Components/TextInput/TextInput'))
-  } catch {
-    // The library's layout changed: texts then follow the phone's setting.
+  const reactNative = require('react-native') as Record<string, Component>
+  for (const name of ['Text', 'TextInput']) {
+    try {
+      const Original = reactNative[name]
+      if (!Original || Original.fixedTextScale) continue
+      Object.defineProperty(reactNative, name, {
+        configurable: true,
+        enumerable: true,
+        value: withFixedScale(Original),
+      })
+    } catch {
+      // The export cannot be replaced: texts then follow the phone's setting.
+    }
   }
 }
