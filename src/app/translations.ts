@@ -477,6 +477,9 @@ export class AppTranslations {
 
 const languageOf = (locale: string) => locale.split('_')[0]
 
+const hasKey = (table: Record<string, string>, key: string) =>
+  Object.prototype.hasOwnProperty.call(table, key)
+
 /**
  * The lookup with the fixed locale: its own table, else the last table of the same language
  * that has the text, else the fallback locale's table, else the text itself.
@@ -487,15 +490,15 @@ export function translateText(
   translations: Record<string, Record<string, string>> = tables,
 ): string {
   const own = translations[locale]
-  if (own && Object.hasOwn(own, text)) return own[text]
+  if (own && hasKey(own, text)) return own[text]
   const sameLanguage = Object.keys(translations).filter(
     (name) => languageOf(name) === languageOf(locale),
   )
   const last = sameLanguage[sameLanguage.length - 1]
-  if (last !== undefined && Object.hasOwn(translations[last], text)) return translations[last][text]
+  if (last !== undefined && hasKey(translations[last], text)) return translations[last][text]
   const fallback = translations[fallbackLocale]
-  if (fallback && Object.hasOwn(fallback, text)) return fallback[text]
+  if (fallback && hasKey(fallback, text)) return fallback[text]
   const languageTable = translations[languageOf(fallbackLocale)]
-  if (languageTable && Object.hasOwn(languageTable, text)) return languageTable[text]
+  if (languageTable && hasKey(languageTable, text)) return languageTable[text]
   return text
 }
