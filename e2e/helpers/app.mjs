@@ -135,3 +135,8 @@ export async function signInAsDemo(browser) {
   await waitForRoute(page, '/Home')
   return page
 }
+
+/** Goes back one step, as the back arrow would (e2e builds only). */
+export async function goBackInApp(page) {
+  await page.evaluate(() => globalThis.__e2eBack())
+}

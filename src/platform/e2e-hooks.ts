@@ -1,12 +1,13 @@
 // Hooks for the browser journeys, present only in a build made with EXPO_PUBLIC_E2E=1: they
 // reach pages that no screen opens and read the route history.
 import type { RouteName } from '@/app/routes'
-import { currentStack, navigateTo, replaceAllRoutes } from '@/platform/navigation'
+import { currentStack, navigateBack, navigateTo, replaceAllRoutes } from '@/platform/navigation'
 
 type E2eGlobal = {
   __e2eNavigate?: (name: RouteName, args?: unknown, params?: Record<string, string>) => void
   __e2eReplaceAll?: (name: RouteName) => void
   __e2eStack?: () => string[]
+  __e2eBack?: () => void
 }
 
 export function installE2eHooks(): void {
@@ -15,4 +16,5 @@ export function installE2eHooks(): void {
   hooks.__e2eNavigate = (name, args, params) => void navigateTo(name, args, params)
   hooks.__e2eReplaceAll = (name) => replaceAllRoutes(name)
   hooks.__e2eStack = () => currentStack().map((route) => route.name)
+  hooks.__e2eBack = () => navigateBack()
 }
