@@ -57,7 +57,7 @@ export const HomeVideoPanel = observer(function HomeVideoPanel({ home }: { home:
   return (
     <View style={styles.panel}>
       {videoUrl !== '' && video ? (
-        <VideoPanelView handle={video} style={StyleSheet.absoluteFill} />
+        <VideoPanelView handle={video} style={styles.video} />
       ) : (
         <SpinningRing />
       )}
@@ -66,6 +66,8 @@ export const HomeVideoPanel = observer(function HomeVideoPanel({ home }: { home:
 })
 
 const styles = StyleSheet.create({
+  // A <video> on web keeps its own size under left/right insets: give it the panel's size.
+  video: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   panel: {
     width: '100%',
     height: 230,
