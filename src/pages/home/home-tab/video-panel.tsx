@@ -67,7 +67,7 @@ export const HomeVideoPanel = observer(function HomeVideoPanel({ home }: { home:
 
 const styles = StyleSheet.create({
   // A <video> on web keeps its own size under left/right insets: give it the panel's size.
-  video: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  video: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   panel: {
     width: '100%',
     height: 230,
