@@ -1,23 +1,9 @@
 import { render, screen } from '@testing-library/react-native'
 import React from 'react'
 
-import { isWebPageUrl, WebFrame } from './web-frame'
+import { WebFrame } from './web-frame'
 
 describe('WebFrame', () => {
-  it.each([
-    ['https://example.com/page', true],
-    ['http://127.0.0.1:8790/web/index.html', true],
-    ['HTTPS://EXAMPLE.COM', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/hosts', false],
-    ['intent://x#Intent;end', false],
-    ['https://', false],
-    [' https://example.com', false],
-    ['', false],
-  ])('%j is a web page: %s', (url, expected) => {
-    expect(isWebPageUrl(url)).toBe(expected)
-  })
-
   it('loads a web page with no channel back to the app', () => {
     render(<WebFrame url="https://example.com/page" />)
     const view = screen.getByLabelText('网页')

@@ -2,6 +2,8 @@ import React from 'react'
 import { type StyleProp, View, type ViewStyle } from 'react-native'
 import { WebView, type WebViewNavigation } from 'react-native-webview'
 
+import { isWebPageUrl } from '@/views/open-url'
+
 export type WebFrameProps = {
   url: string
   style?: StyleProp<ViewStyle>
@@ -10,11 +12,7 @@ export type WebFrameProps = {
   onLoadEnd?: () => void
 }
 
-/** Only web pages may load in the frame: links come from the server. */
-export function isWebPageUrl(url: string): boolean {
-  return /^https?:\/\/[^\s/?#]+\S*$/i.test(url)
-}
-
+// Only web pages may load in the frame: links come from the server.
 function allowNavigation(request: WebViewNavigation): boolean {
   return isWebPageUrl(request.url) || request.url === 'about:blank'
 }

@@ -1,18 +1,10 @@
 import React, { useEffect, useRef } from 'react'
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
-export type WebFrameProps = {
-  url: string
-  style?: StyleProp<ViewStyle>
-  onLoadStart?: () => void
-  /** Called when the page has finished loading, also when it failed to load. */
-  onLoadEnd?: () => void
-}
+import { isWebPageUrl } from '@/views/open-url'
 
-/** Only web pages may load in the frame: links come from the server. */
-export function isWebPageUrl(url: string): boolean {
-  return /^https?:\/\/[^\s/?#]+\S*$/i.test(url)
-}
+// A type-only import: erased before Metro resolves './web-frame' to this very file on the web.
+import type { WebFrameProps } from './web-frame'
 
 // A page from the app's own origin would escape the sandbox if it also kept its origin.
 function sandboxFor(url: string): string {

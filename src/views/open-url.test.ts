@@ -1,6 +1,6 @@
 import { launchExternalUrl } from '@/platform/url-launcher'
 
-import { openUrl } from './open-url'
+import { isWebPageUrl, openUrl } from './open-url'
 
 jest.mock('@/platform/url-launcher', () => ({ launchExternalUrl: jest.fn() }))
 
@@ -35,5 +35,21 @@ describe('openUrl', () => {
   ])('fails when the platform %s', async (_what, arrange) => {
     arrange()
     await expect(openUrl('https://a.example')).rejects.toThrow('Could not launch https://a.example')
+  })
+})
+
+describe('isWebPageUrl', () => {
+  it.each([
+    ['https://example.com/page', true],
+    ['http://127.0.0.1:8790/web/index.html', true],
+    ['HTTPS://EXAMPLE.COM', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/hosts', false],
+    ['intent://x#Intent;end', false],
+    ['https://', false],
+    [' https://example.com', false],
+    ['', false],
+  ])('%j is a web page: %s', (url, expected) => {
+    expect(isWebPageUrl(url)).toBe(expected)
   })
 })

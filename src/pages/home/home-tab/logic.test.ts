@@ -24,7 +24,10 @@ jest.mock('@/platform/overlay', () => ({
   showErrorToast: jest.fn(),
 }))
 jest.mock('@/platform/url-launcher', () => ({ launchUrl: jest.fn(() => Promise.resolve(true)) }))
-jest.mock('@/views/open-url', () => ({ openUrl: jest.fn(() => Promise.resolve()) }))
+jest.mock('@/views/open-url', () => ({
+  ...jest.requireActual('@/views/open-url'),
+  openUrl: jest.fn(() => Promise.resolve()),
+}))
 
 const newsMock = jest.mocked(requestSystemInfoList)
 const gameMock = jest.mocked(requestGameUrl)

@@ -8,8 +8,7 @@ import { navigateTo } from '@/platform/navigation'
 import { runPageOperation } from '@/platform/page-operation'
 import { PageLogic } from '@/platform/registry'
 import { launchUrl } from '@/platform/url-launcher'
-import { isWebPageUrl } from '@/platform/web-frame'
-import { openUrl } from '@/views/open-url'
+import { isWebPageUrl, openUrl } from '@/views/open-url'
 
 export type HomeMenuAction =
   { kind: 'route'; route: RouteName } | { kind: 'groupChat' } | { kind: 'customerService' }

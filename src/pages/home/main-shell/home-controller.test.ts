@@ -63,7 +63,10 @@ jest.mock('@/platform/logger', () => ({
   logWarn: jest.fn(),
   logError: jest.fn(),
 }))
-jest.mock('@/views/open-url', () => ({ openUrl: jest.fn() }))
+jest.mock('@/views/open-url', () => ({
+  ...jest.requireActual('@/views/open-url'),
+  openUrl: jest.fn(),
+}))
 jest.mock('./shell-dialogs', () => ({ openNoticeDialog: jest.fn(), openUpdateDialog: jest.fn() }))
 
 const userInfoMock = jest.mocked(requestUserInfo)
