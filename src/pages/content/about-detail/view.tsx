@@ -1,10 +1,9 @@
 import React from 'react'
-import { Image, ScrollView, Text, View } from 'react-native'
+import { ScrollView, Text, View } from 'react-native'
 
-import { assetImage } from '@/platform/images'
 import { useLogic } from '@/platform/registry'
 import { makeScaledStyles } from '@/platform/screen-adapter'
-import { assetAspectRatio } from '@/views/asset-aspect-ratio'
+import { FullWidthPicture } from '@/views/full-width-picture'
 import { whiteAppBar } from '@/views/white-app-bar'
 
 import { brandParagraphs, brandTitle, cultureSections } from './about-texts'
@@ -13,20 +12,7 @@ import { AboutDetailLogic } from './logic'
 const honourPictures = [1, 2, 3, 4, 5, 6].map((n) => `images/t0${n}.png`)
 
 function Picture({ path }: { path: string }) {
-  const source = assetImage(path)
-  // The box sets the size: react-native-web gives a bundled picture its own pixel height.
-  return (
-    <View style={{ width: '100%', aspectRatio: assetAspectRatio(source) ?? 1 }}>
-      <Image
-        source={source}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={path}
-        style={{ width: '100%', height: '100%' }}
-        resizeMode="contain"
-      />
-    </View>
-  )
+  return <FullWidthPicture path={path} resizeMode="contain" />
 }
 
 function DetailContent({ logic }: { logic: AboutDetailLogic }) {

@@ -6,6 +6,7 @@ import { HomeController } from '@/pages/home/main-shell/home-controller'
 import { assetImage } from '@/platform/images'
 import { useLogic } from '@/platform/registry'
 import { assetAspectRatio } from '@/views/asset-aspect-ratio'
+import { FullWidthPicture } from '@/views/full-width-picture'
 import { useStatusBarHeight } from '@/views/status-bar-height'
 
 import { CounterCards } from './counter-cards'
@@ -16,23 +17,6 @@ import { NoticeLine } from './notice-line'
 import { HomeVideoPanel } from './video-panel'
 
 const bannerPictures = ['images/2024-01-24 19.42.22.jpg', 'images/2024-01-26 17.01.40.jpg']
-
-function FullWidthPicture({ path, ratio }: { path: string; ratio?: number }) {
-  const source = assetImage(path)
-  // The box sets the size: react-native-web gives a bundled picture its own pixel height.
-  return (
-    <View style={{ width: '100%', aspectRatio: ratio ?? assetAspectRatio(source) ?? 1 }}>
-      <Image
-        source={source}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={path}
-        style={styles.fill}
-        resizeMode="stretch"
-      />
-    </View>
-  )
-}
 
 function TopBar() {
   const top = useStatusBarHeight()
@@ -102,7 +86,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { paddingHorizontal: 10, paddingBottom: 10 },
   gap: { marginTop: 10 },
-  fill: { width: '100%', height: '100%' },
   newsHeading: {
     marginVertical: 10,
     textAlign: 'center',
