@@ -8,8 +8,8 @@ import { assetImage, hasAssetImage } from '@/platform/images'
 import { logWarn } from '@/platform/logger'
 import { useLogic } from '@/platform/registry'
 import { makeScaledStyles } from '@/platform/screen-adapter'
+import { accentColor } from '@/views/colors'
 
-const accent = '#E32B7F'
 const splashPicture = 'images/splash.png'
 
 /** The start-up screen: the picture stretched over the screen, a thin progress bar across it. */
@@ -80,7 +80,7 @@ function IndeterminateBar({ width }: { width: number }) {
 
 const barStyles = StyleSheet.create({
   track: { height: 4, backgroundColor: 'rgba(227,43,127,0.24)', overflow: 'hidden' },
-  segment: { height: 4, backgroundColor: accent },
+  segment: { height: 4, backgroundColor: accentColor },
 })
 
 const useStyles = makeScaledStyles((s) => ({
