@@ -157,6 +157,11 @@ export class RequestExecutor {
       answer = await send(request, url, options)
     } catch (error) {
       if (!(error instanceof TransportError)) throw error
+      // The body went out and the server may have acted on it (an order, a withdrawal):
+      // repeating it on another line could do it twice.
+      if (error.kind === 'answerTimeout' && request.method !== HttpMethod.GET) {
+        throw new ApiError(error.message, new ApiResult())
+      }
       if (error.answer !== undefined) {
         const message = error.message.includes('Connection failed')
           ? '网络异常...' + Math.floor(Math.random() * 255)

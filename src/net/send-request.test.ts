@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { appConfig } from '@/app/config'
 import { apiLineState } from '@/net/api-line'
 import { ApiRequest, HttpMethod } from '@/net/api-request'
 import { ApiError, ApiResult, LoginRequiredError } from '@/net/errors'
@@ -17,6 +18,12 @@ applyDevSettings()
 class Bulletin extends ApiRequest {
   readonly path = '/common/bulletin'
   readonly method = HttpMethod.GET
+}
+
+class Withdrawal extends ApiRequest {
+  readonly path = '/capital/applyWithdraw'
+  readonly method = HttpMethod.POST
+  readonly params = { d: 'x' }
 }
 
 const sealed = (envelope: unknown) =>
@@ -144,5 +151,24 @@ describe('sendRequest on scripted answers', () => {
     await Promise.all([first, second])
     expect(apiLineState.lineSwitchCount).toBe(1)
     expect(apiLineState.currentApiLine).toBe('http://second.test')
+  })
+
+  it('does not repeat an action on another line once its body went out unanswered', async () => {
+    const answerTimeout = appConfig.answerTimeoutMs
+    appConfig.answerTimeoutMs = 50
+    apiLineState.ApiLines = ['http://line.test', 'http://second.test']
+    try {
+      const outcome = sendRequest(new Withdrawal()).catch((error: unknown) => error)
+      await Promise.resolve()
+      FakeXhr.last().uploadProgress(3, 3)
+      const error = await outcome
+      expect(error).toBeInstanceOf(ApiError)
+      expect((error as ApiError).message).toBe('服务器无应答')
+      expect(FakeXhr.made).toHaveLength(1)
+      expect(apiLineState.currentApiLine).toBe('http://line.test')
+      expect(seen).toEqual([error])
+    } finally {
+      appConfig.answerTimeoutMs = answerTimeout
+    }
   })
 })
