@@ -25,7 +25,7 @@ export type DiscoveryOptions = {
 // http(s) base URL is ever probed; anything else counts as a line that does not answer.
 const baseUrlPattern = /^https?:\/\/[^\s/?#]+(?:\/[^\s?#]*)?$/i
 
-function isBaseUrl(line: string): boolean {
+export function isBaseUrl(line: string): boolean {
   return baseUrlPattern.test(line)
 }
 

@@ -1,5 +1,5 @@
 import { appConfig } from '@/app/config'
-import { apiLineState } from '@/net/api-line'
+import { apiLineState, isBaseUrl } from '@/net/api-line'
 import { type ApiRequest, HttpMethod } from '@/net/api-request'
 import { ApiError, ApiResult } from '@/net/errors'
 import { decryptPayload } from '@/net/payload-cipher'
@@ -197,7 +197,8 @@ export class RequestExecutor {
     let next: string | undefined
     for (let step = 1; step <= lines.length && next === undefined; step++) {
       const candidate = lines[(start + step + lines.length) % lines.length]
-      if (!this.tried.has(candidate)) next = candidate
+      // A host-list entry that is no http(s) base URL is never a place to send the token to.
+      if (!this.tried.has(candidate) && isBaseUrl(candidate)) next = candidate
     }
     if (next === undefined) {
       logDebug('没有可用线路切换')

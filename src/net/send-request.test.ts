@@ -171,4 +171,19 @@ describe('sendRequest on scripted answers', () => {
       appConfig.answerTimeoutMs = answerTimeout
     }
   })
+
+  it('switches only onto lines that are http(s) base URLs', async () => {
+    apiLineState.ApiLines = ['http://line.test', '', 'javascript:alert(1)', 'http://third.test']
+    const outcome = sendRequest(new Bulletin())
+    await Promise.resolve()
+    FakeXhr.last().failNetwork()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(FakeXhr.made.map((xhr) => xhr.url)).toEqual([
+      'http://line.test/common/bulletin',
+      'http://third.test/common/bulletin',
+    ])
+    FakeXhr.last().respond(200, sealed({ code: 200 }))
+    await outcome
+    expect(apiLineState.currentApiLine).toBe('http://third.test')
+  })
 })
