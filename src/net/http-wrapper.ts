@@ -53,7 +53,8 @@ export class HttpWrapper {
     if (code !== undefined && !Number.isInteger(code)) throw new AnswerFormatError()
     if (msg !== undefined && typeof msg !== 'string') throw new AnswerFormatError()
 
-    if (code === 200) return data as AnswerMap
+    // A failed exchange stays failed, whatever code its error body names.
+    if (code === 200 && failure === undefined) return data as AnswerMap
     let error: unknown
     if (typeof code === 'number' && loginRequiredCodes.has(code)) {
       error = new LoginRequiredError()

@@ -98,6 +98,13 @@ describe('sendRequest on scripted answers', () => {
     expect(error).toBeInstanceOf(LoginRequiredError)
   })
 
+  it('never reports an HTTP failure as success, even when its body says code 200', async () => {
+    const { error } = (await answerWith(500, '{"code":200,"data":"ok"}')) as { error: ApiError }
+    expect(error).toBeInstanceOf(ApiError)
+    expect(error.message).toBe('服务器异常（HTTP 500）')
+    expect(seen).toEqual([error])
+  })
+
   it.each([
     ['a body without "c"', '{"x":1}'],
     ['a "c" that is not text', '{"c":5}'],
