@@ -91,6 +91,11 @@ export function hasOpenDialog(): boolean {
   return dialogs.length > 0
 }
 
+/** Whether the top dialog may be closed by back, a barrier tap or a back step of the app. */
+export function topDialogDismissible(): boolean {
+  return dialogs[dialogs.length - 1]?.dismissible ?? false
+}
+
 export function openDialogCount(): number {
   return dialogs.length
 }

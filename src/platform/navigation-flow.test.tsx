@@ -119,6 +119,18 @@ describe('navigation facade', () => {
     expect(stackNames()).toEqual(['/Home', '/subdetail'])
   })
 
+  it('leaves a dialog that must not be dismissed, and the page under it, in place', async () => {
+    await renderRoute('/Home', { routes })
+    act(() => void navigateTo('/subdetail'))
+    await screen.findByText(/^detail/)
+    act(() => void showModalDialog(() => <Text>locked body</Text>, { dismissible: false }))
+    await screen.findByText('locked body')
+    act(() => navigateBack())
+    act(() => popRoute())
+    expect(screen.getByText('locked body')).toBeTruthy()
+    expect(stackNames()).toEqual(['/Home', '/subdetail'])
+  })
+
   it('resolves a page left by replacement or by replacing all routes with nothing', async () => {
     await renderRoute('/Home', { routes })
     let opened: Promise<unknown> = Promise.resolve()

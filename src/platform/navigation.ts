@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native'
 
 import type { RouteName } from '@/app/routes'
-import { closeTopDialog, hasOpenDialog } from '@/platform/dialogs'
+import { closeTopDialog, hasOpenDialog, topDialogDismissible } from '@/platform/dialogs'
 import { currentRouteScope, leaveRouteScope, setScopeStack } from '@/platform/registry'
 
 export type RouteParamList = Record<string, { ref?: string } | undefined>
@@ -90,10 +90,13 @@ export function replaceAllRoutes(
   dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { ref } }] }), 'replaceAll')
 }
 
-/** Closes the top dialog if one is open, else leaves the top route with `result`. */
+/**
+ * Closes the top dialog if one is open, else leaves the top route with `result`. A dialog that
+ * must not be dismissed (the update prompt) refuses the step, as it refuses the back key.
+ */
 export function navigateBack(result?: unknown): void {
   if (hasOpenDialog()) {
-    closeTopDialog(result)
+    if (topDialogDismissible()) closeTopDialog(result)
     return
   }
   if (!navigationRef.isReady()) return
