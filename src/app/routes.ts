@@ -181,10 +181,6 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
 /** The route table, in the order of `routeNames`. */
 export const appRoutes: RouteEntry[] = routeNames.map((name) => ({ name, ...routeTable[name] }))
 
-export function findRoute(name: string): RouteEntry | undefined {
-  return appRoutes.find((route) => route.name === name)
-}
-
 /** The route table the navigator is built from. */
 export function buildRouteTable(): RouteEntry[] {
   return appRoutes

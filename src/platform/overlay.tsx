@@ -40,10 +40,6 @@ export function overlayState(): OverlayState {
   return state
 }
 
-export function isLoadingShown(): boolean {
-  return state.kind === 'loading'
-}
-
 export function showLoading(status?: string): void {
   clearToastTimer()
   setState({ kind: 'loading', status })

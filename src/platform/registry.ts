@@ -135,23 +135,12 @@ export function findController<T>(key: LogicKey<T>): T {
   return lookup(key, activeScope ?? topScope())
 }
 
-/** Whether a controller could be found right now, without making it. */
-export function isControllerRegistered<T>(key: LogicKey<T>): boolean {
-  return searchOrder().some((s) => s.instances.has(key) || s.factories.has(key))
-}
-
 /** The route of the controller being made, else the route on top. */
 export function currentRouteScope(): RouteScopeInfo | undefined {
   return (activeScope ?? topScope())?.info
 }
 
 export const RouteScopeContext = createContext<string | undefined>(undefined)
-
-/** The route scope a view belongs to (set by the screen wrapper). */
-export function useRouteScopeInfo(): RouteScopeInfo | undefined {
-  const key = useContext(RouteScopeContext)
-  return key === undefined ? undefined : scopes.get(key)?.info
-}
 
 /** For views: the controller of the view's own route, made lazily on the first render. */
 export function useLogic<T>(key: LogicKey<T>): T {
