@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto'
 
 import { type ApiRoute, fail, ok, requireText, textParam } from './api'
 import { hashSecret, secretMatches } from './secrets'
-import { openInviteCode } from './seed'
+import { memberInfo, openInviteCode } from './seed'
 import { memberByInviteCode, memberByPhone, nowText, type World } from './world'
 
 const phonePattern = /^1\d{10}$/
@@ -68,37 +68,16 @@ export const accountRoutes: ApiRoute[] = [
         parentId: inviter?.id ?? null,
         passwordHash: hashSecret(password),
         payPasswordHash: null,
-        info: {
-          id,
-          is_sub_medal: 0,
-          is_apply_medal: 0,
-          is_apply_house: 0,
-          is_apply_car: 0,
-          is_three_stage: 0,
+        info: memberInfo(id, {
           phone,
           realname,
           is_active: 0,
-          invite_code: `VL${id}`,
           ic_number: icNumber.toUpperCase(),
-          address: '',
           level: 0,
-          balance: '0.00',
-          team_bonus_balance: '0.00',
-          income_balance: '0.00',
-          digital_yuan_amount: 0,
           created_at: nowText(world),
           is_set_pay_password: 0,
-          is_card_order: 0,
-          no_withdraw: 0,
-          is_card_auth: 0,
-          invite_bonus: '0.00',
-          withdraw_sum: 0,
-          total_balance: 0,
-          has_hukou: 0,
-          integral: 0,
-          study_time: 0,
           up_users: upUsers.slice(0, 3),
-        },
+        }),
       })
       world.registerSetting.register_count = Number(world.registerSetting.register_count ?? 0) + 1
       world.registerSetting.total_register_count =

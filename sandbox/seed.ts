@@ -39,7 +39,8 @@ function seedIdNumber(index: number): string {
   return `1101011990${month}15${serial}${index % 3 === 0 ? 'X' : index % 10}`
 }
 
-function memberInfo(id: number, fields: Json): Json {
+/** A member record with every key of the app's UserInfo; `fields` overrides the defaults. */
+export function memberInfo(id: number, fields: Json): Json {
   const info: Json = {
     id,
     is_sub_medal: 0,
