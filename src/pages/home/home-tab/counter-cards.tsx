@@ -7,6 +7,7 @@ import type { HomeController } from '@/pages/home/main-shell/home-controller'
 import { accentColor } from '@/views/colors'
 
 import { type CounterCard, registerCounterCards } from './counters'
+import { pinkCard } from './pink-card'
 
 const ringSize = 60
 const ringStroke = 4
@@ -84,18 +85,12 @@ export const CounterCards = observer(function CounterCards({ home }: { home: Hom
 const styles = StyleSheet.create({
   cards: { marginTop: 10 },
   card: {
+    ...pinkCard,
     marginBottom: 10,
     paddingHorizontal: 15,
     paddingVertical: 12,
-    borderRadius: 10,
-    backgroundColor: '#FAC0C2',
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.35,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
   },
   lines: { flex: 1 },
   label: { color: accentColor, fontSize: 14, lineHeight: 26 },

@@ -5,6 +5,7 @@ import { assetImage } from '@/platform/images'
 import { accentColor } from '@/views/colors'
 
 import { homeMenu, type HomeMenuEntry } from './logic'
+import { pinkCard } from './pink-card'
 
 const perRow = 3
 
@@ -46,15 +47,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 10 },
   cell: { flex: 1, paddingHorizontal: 5 },
   card: {
+    ...pinkCard,
     paddingVertical: 14,
-    borderRadius: 10,
-    backgroundColor: '#FAC0C2',
     alignItems: 'center',
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.35,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
   },
   picture: { width: 30, height: 30, marginBottom: 10 },
   label: { color: accentColor, fontSize: 12, fontWeight: '700' },
