@@ -5,6 +5,25 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
+// src/app sits on top (it imports every page for the route table): nothing below reaches up into
+// it. Settings and route names are the leaves in src/config.
+const upIntoApp = {
+  group: ['@/app/*', '**/app/*'],
+  message: 'Only src/app imports src/app; settings and route names are in src/config.',
+}
+
+const platformLibraries = {
+  group: [
+    '@react-navigation/*',
+    'expo-*',
+    'react-native-webview',
+    '@react-native-async-storage/*',
+    'react-native-screens',
+    'expo',
+  ],
+  message: 'Platform libraries are reached through src/platform.',
+}
+
 const secretNames = 'token|password|pay_password|payloadKey|payloadIv|key|iv'
 
 export default tseslint.config(
@@ -63,22 +82,30 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          patterns: [platformLibraries, upIntoApp],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/config/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           patterns: [
             {
-              group: [
-                '@react-navigation/*',
-                'expo-*',
-                'react-native-webview',
-                '@react-native-async-storage/*',
-                'react-native-screens',
-                'expo',
-              ],
-              message: 'Platform libraries are reached through src/platform.',
+              group: ['@/*', './*', '../*'],
+              message: 'Settings and route names import nothing of ours.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/**', 'src/store/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [upIntoApp] }] },
   },
   {
     files: ['src/pages/**'],
@@ -87,17 +114,8 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            {
-              group: [
-                '@react-navigation/*',
-                'expo-*',
-                'react-native-webview',
-                '@react-native-async-storage/*',
-                'react-native-screens',
-                'expo',
-              ],
-              message: 'Platform libraries are reached through src/platform.',
-            },
+            platformLibraries,
+            upIntoApp,
             {
               group: ['@/net/*', '!@/net/errors'],
               message: 'Pages call src/api, not the HTTP layer.',

@@ -1,6 +1,6 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto'
 
-import { appConfig } from '@/app/config'
+import { appConfig } from '@/config/app-config'
 import { decryptPayload, encryptPayload } from '@/net/payload-cipher'
 
 import { type BenchModule, compare } from './harness'

@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- views are required lazily, on first use */
-// The app's 46 routes. Route names are the literal paths; `RouteName` makes a mistyped name a
-// type error at every navigation call.
+// The app's 46 routes: each route name (see `@/config/route-names`) mapped to its bindings and view.
 //
 // To register a page, change ONLY your route's line in `routeTable` below, to this form:
 //   '/sign_in': page([SignInBinding], () => require('@/pages/account/sign-in/view').SignInPage),
@@ -9,6 +8,8 @@
 import type React from 'react'
 
 import { EmptyPage } from '@/app/empty-page'
+import { homeTabViews } from '@/app/home-tabs'
+import { type RouteName, routeNames } from '@/config/route-names'
 import { AccountSecurityBinding } from '@/pages/account/account-security/binding'
 import { AgreementBinding } from '@/pages/account/agreement/binding'
 import { SetLoginPasswordBinding } from '@/pages/account/set-login-password/binding'
@@ -25,63 +26,13 @@ import { WebBinding } from '@/pages/content/web/binding'
 import { GuideBinding } from '@/pages/home/guide/binding'
 import { HomeTabBinding } from '@/pages/home/home-tab/binding'
 import { MainShellBinding } from '@/pages/home/main-shell/binding'
+import { provideHomeTabViews } from '@/pages/home/main-shell/tab-views'
 import { MineTabBinding } from '@/pages/home/mine-tab/binding'
 import { NewsBinding } from '@/pages/home/news/binding'
 import { NoticeBinding } from '@/pages/home/notice/binding'
 import { ProjectGroupTabBinding } from '@/pages/subscription/project-group-tab/binding'
 import { ContributionRankBinding } from '@/pages/team/contribution-rank/binding'
 import type { Binding } from '@/platform/registry'
-
-export const routeNames = [
-  '/splash',
-  '/sign_in',
-  '/sign_up',
-  '/Home',
-  '/subdetail',
-  '/mine_investment_record',
-  '/mine_my_team',
-  '/invite',
-  '/activation',
-  '/signin',
-  '/recharge',
-  '/transfer',
-  '/withdraw',
-  '/bank',
-  '/bank/add',
-  '/safe',
-  '/news',
-  '/notice',
-  '/gooey',
-  '/about',
-  '/about/detail',
-  '/wellcome',
-  '/setloginpsd',
-  '/setpaypsd',
-  '/withrecord',
-  '/rerecord',
-  '/allowance',
-  '/money_detail',
-  '/trasferrecord',
-  '/address',
-  '/upbank',
-  '/protocol',
-  '/recorddetail',
-  '/web',
-  '/lodging',
-  '/car',
-  '/medal',
-  '/lodging/mylodging',
-  '/cardprogress',
-  '/cardauth',
-  '/cardprogressdetail',
-  '/group_chat',
-  '/document',
-  '/agreement',
-  '/SUB_PAY',
-  '/pointsExchanged',
-] as const
-
-export type RouteName = (typeof routeNames)[number]
 
 export type RouteEntry = {
   name: RouteName
@@ -111,7 +62,10 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
       ContributionRankBinding,
       MineTabBinding,
     ],
-    () => require('@/pages/home/main-shell/view').MainShellPage,
+    () => {
+      provideHomeTabViews(homeTabViews)
+      return require('@/pages/home/main-shell/view').MainShellPage
+    },
   ),
   '/subdetail': notBuilt,
   '/mine_investment_record': notBuilt,
@@ -185,3 +139,5 @@ export const appRoutes: RouteEntry[] = routeNames.map((name) => ({ name, ...rout
 export function buildRouteTable(): RouteEntry[] {
   return appRoutes
 }
+
+export { type RouteName, routeNames }

@@ -1,4 +1,4 @@
-import { appConfig } from '@/app/config'
+import { appConfig } from '@/config/app-config'
 import { decryptPayload } from '@/net/payload-cipher'
 import { clientGet, isSuccessStatus, type TransportOptions } from '@/net/transport'
 import { logDebug, logWarn } from '@/platform/logger'

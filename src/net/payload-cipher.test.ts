@@ -3,7 +3,7 @@ import { createCipheriv, createDecipheriv } from 'node:crypto'
 
 import fc from 'fast-check'
 
-import { appConfig } from '@/app/config'
+import { appConfig } from '@/config/app-config'
 import { decryptPayload, encodeParams, encryptPayload } from '@/net/payload-cipher'
 import { applyDevSettings } from '@/net/testing/dev-settings'
 

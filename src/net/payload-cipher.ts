@@ -2,7 +2,7 @@ import { cbc } from '@noble/ciphers/aes.js'
 import { utf8ToBytes } from '@noble/ciphers/utils.js'
 import { base64 } from '@scure/base'
 
-import { appConfig } from '@/app/config'
+import { appConfig } from '@/config/app-config'
 
 // AES-CBC with PKCS7 padding, Base64 on the wire, one fixed IV shared with the server. Key and IV
 // are read from the settings on every call and never kept, printed or handed out.

@@ -1,4 +1,4 @@
-import { appConfig } from '@/app/config'
+import { appConfig } from '@/config/app-config'
 import { apiLineState, isBaseUrl } from '@/net/api-line'
 import { type ApiRequest, HttpMethod } from '@/net/api-request'
 import { ApiError, ApiResult } from '@/net/errors'

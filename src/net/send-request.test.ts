@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { appConfig } from '@/app/config'
+import { appConfig } from '@/config/app-config'
 import { apiLineState } from '@/net/api-line'
 import { ApiRequest, HttpMethod } from '@/net/api-request'
 import { ApiError, ApiResult, LoginRequiredError } from '@/net/errors'

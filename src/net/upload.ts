@@ -1,4 +1,4 @@
-import { appConfig } from '@/app/config'
+import { appConfig } from '@/config/app-config'
 import { apiLineState } from '@/net/api-line'
 import { type AnswerMap, decodeEnvelope } from '@/net/perform-http-call'
 import { clientPostMultipart, isSuccessStatus } from '@/net/transport'

@@ -1,6 +1,6 @@
 // Hooks for the browser journeys, present only in a build made with EXPO_PUBLIC_E2E=1: they
 // reach pages that no screen opens and read the route history.
-import type { RouteName } from '@/app/routes'
+import type { RouteName } from '@/config/route-names'
 import { currentStack, navigateBack, navigateTo, replaceAllRoutes } from '@/platform/navigation'
 
 type E2eGlobal = {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { appConfig } from '@/app/config'
+import { appConfig } from '@/config/app-config'
 import { logDebug, logError, logInfo, logWarn, maskSecrets } from '@/platform/logger'
 
 describe('maskSecrets', () => {

@@ -1,4 +1,4 @@
-import { appConfig } from '@/app/config'
+import { appConfig } from '@/config/app-config'
 
 // The one place that writes to the console. Everything printed passes through maskSecrets first:
 // login tokens and passwords never reach a log line, nor do the payload key and IV.

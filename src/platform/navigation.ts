@@ -9,7 +9,7 @@ import {
   StackActions,
 } from '@react-navigation/native'
 
-import type { RouteName } from '@/app/routes'
+import type { RouteName } from '@/config/route-names'
 import { closeTopDialog, hasOpenDialog, topDialogDismissible } from '@/platform/dialogs'
 import { currentRouteScope, leaveRouteScope, setScopeStack } from '@/platform/registry'
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { parseEnv } from 'node:util'
 
-import { appConfig } from '@/app/config'
+import { appConfig } from '@/config/app-config'
 
 // Jest's sandboxed `process.env` does not see what `process.loadEnvFile` writes, so tests of the
 // HTTP layer fill the settings they need from `.env` themselves (the environment still wins):

@@ -1,5 +1,5 @@
-import { loginState } from '@/app/login-state'
 import { replaceAllRoutes, routeArguments } from '@/platform/navigation'
+import { loginState } from '@/store/login-state'
 import { saveToken } from '@/store/prefs'
 
 import { buildUserInfo } from '../../../../test/builders/records'

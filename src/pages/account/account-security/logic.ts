@@ -1,8 +1,8 @@
-import { loginState } from '@/app/login-state'
 import type { UserInfo } from '@/model/account'
 import { placeholderUserInfoIdOnly } from '@/model/placeholders'
 import { replaceAllRoutes, routeArguments } from '@/platform/navigation'
 import { PageLogic } from '@/platform/registry'
+import { loginState } from '@/store/login-state'
 import { saveToken } from '@/store/prefs'
 
 /** "*****" and the last four characters; nothing for a missing number. */

@@ -1,11 +1,11 @@
 import { requestLogin, requestRegister } from '@/api/account'
 import { requestSystemInfo } from '@/api/home'
-import { loginState } from '@/app/login-state'
 import { SystemInfo } from '@/model/account'
 import { ApiError, LoginRequiredError } from '@/net/errors'
 import { navigateTo, replaceAllRoutes, replaceCurrentRoute } from '@/platform/navigation'
 import { hideLoading, showErrorToast, showLoading } from '@/platform/overlay'
 import { launchExternalUrl } from '@/platform/url-launcher'
+import { loginState } from '@/store/login-state'
 import { saveToken } from '@/store/prefs'
 
 import { SignInLogic } from './logic'

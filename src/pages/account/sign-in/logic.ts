@@ -1,11 +1,11 @@
 import { requestLogin } from '@/api/account'
 import { requestSystemInfo } from '@/api/home'
-import { loginState } from '@/app/login-state'
 import { logWarn } from '@/platform/logger'
 import { navigateTo, replaceAllRoutes } from '@/platform/navigation'
 import { hideLoading, showErrorToast } from '@/platform/overlay'
 import { BusyFlag, runPageOperation } from '@/platform/page-operation'
 import { PageLogic } from '@/platform/registry'
+import { loginState } from '@/store/login-state'
 import { saveToken } from '@/store/prefs'
 import { openUrl } from '@/views/open-url'
 

@@ -1,9 +1,9 @@
 // The registration steps shared by the register tab of "/sign_in" and the page "/sign_up".
 import { requestRegister } from '@/api/account'
-import { loginState } from '@/app/login-state'
 import { replaceCurrentRoute } from '@/platform/navigation'
 import { showErrorToast } from '@/platform/overlay'
 import { type BusyFlag, runPageOperation } from '@/platform/page-operation'
+import { loginState } from '@/store/login-state'
 import { saveToken } from '@/store/prefs'
 
 export type RegistrationFields = {

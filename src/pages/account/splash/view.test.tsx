@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native'
 
-import { loginState } from '@/app/login-state'
-import { routeAfterSplash, runStartupChecks } from '@/app/startup'
+import { loginState } from '@/store/login-state'
 
 import { renderRoute } from '../../../../test/render-route'
+import { routeAfterSplash, runStartupChecks } from './startup'
 
-jest.mock('@/app/startup', () => ({
+jest.mock('./startup', () => ({
   splashHoldMs: 1000,
   runStartupChecks: jest.fn(),
   routeAfterSplash: jest.fn(),

@@ -1,14 +1,15 @@
 import { useEffect, useRef } from 'react'
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native'
 
-import { loginState } from '@/app/login-state'
-import { routeAfterSplash, runStartupChecks, splashHoldMs } from '@/app/startup'
 import { SplashLogic } from '@/pages/account/splash/logic'
 import { assetImage, hasAssetImage } from '@/platform/images'
 import { logWarn } from '@/platform/logger'
 import { useLogic } from '@/platform/registry'
 import { makeScaledStyles } from '@/platform/screen-adapter'
+import { loginState } from '@/store/login-state'
 import { accentColor } from '@/views/colors'
+
+import { routeAfterSplash, runStartupChecks, splashHoldMs } from './startup'
 
 const splashPicture = 'images/splash.png'
 

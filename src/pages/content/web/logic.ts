@@ -1,4 +1,4 @@
-import { appConfig } from '@/app/config'
+import { appConfig } from '@/config/app-config'
 import { PageLogic } from '@/platform/registry'
 
 export class WebLogic extends PageLogic {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx'
 
 import { requestGameUrl, requestSystemInfoList } from '@/api/home'
-import type { RouteName } from '@/app/routes'
+import type { RouteName } from '@/config/route-names'
 import { type SystemInfo, type SystemInfoItem, SystemInfoPageData } from '@/model/account'
 import { logWarn } from '@/platform/logger'
 import { navigateTo } from '@/platform/navigation'

@@ -3,7 +3,7 @@ import { Platform } from 'react-native'
 
 import { requestUserInfo } from '@/api/account'
 import { requestBulletin, requestSystemInfo } from '@/api/home'
-import { appConfig } from '@/app/config'
+import { appConfig } from '@/config/app-config'
 import type { Notice, SystemInfo, UserInfo } from '@/model/account'
 import { placeholderSystemInfo, placeholderUserInfo } from '@/model/placeholders'
 import { type ApiError, LoginRequiredError } from '@/net/errors'

@@ -14,12 +14,13 @@ import {
 
 import { MainShellBinding } from './binding'
 import { HomeController } from './home-controller'
+import { provideHomeTabViews } from './tab-views'
 import { MainShellPage } from './view'
 
 const mockMounts: Record<string, number> = {}
 const mockUnmounts: Record<string, number> = {}
 
-function mockCountingTab(name: string) {
+function countingTab(name: string) {
   return function CountingTab() {
     useEffect(() => {
       mockMounts[name] = (mockMounts[name] ?? 0) + 1
@@ -31,10 +32,12 @@ function mockCountingTab(name: string) {
   }
 }
 
-jest.mock('@/app/home-tabs', () => {
-  const tabs = ['home', 'subscription', 'ranking', 'mine'].map((name) => mockCountingTab(name))
-  return { homeTabViews: tabs.map((tab) => () => tab) }
-})
+provideHomeTabViews(
+  ['home', 'subscription', 'ranking', 'mine'].map((name) => {
+    const tab = countingTab(name)
+    return () => tab
+  }),
+)
 jest.mock('@/api/home', () => ({
   requestSystemInfoList: jest.fn(() => Promise.resolve({ code: 200, msg: '', data: null })),
 }))

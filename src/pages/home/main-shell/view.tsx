@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { useMemo, useRef } from 'react'
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native'
 
-import { homeTabViews } from '@/app/home-tabs'
 import { assetImage } from '@/platform/images'
 import { useLogic } from '@/platform/registry'
 import { accentColor } from '@/views/colors'
@@ -14,6 +13,7 @@ import {
   MyBottomNavigationBarLandscapeLayout,
   MyBottomNavigationBarType,
 } from './my-bottom-navigation-bar'
+import { homeTabView } from './tab-views'
 
 /** One tab of the shell. */
 export type MainShellTab = { label: string; selectedImage: string; image: string }
@@ -75,7 +75,7 @@ export const MainShellPage = observer(function MainShellPage() {
   }
 
   const tabIndex = shellState.readTabIndex()
-  const TabView = homeTabViews[tabIndex]()
+  const TabView = homeTabView(tabIndex)
   return (
     <View style={styles.page}>
       <View style={styles.pager}>

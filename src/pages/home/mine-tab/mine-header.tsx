@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { Image, Pressable, Text, View } from 'react-native'
 
-import type { RouteName } from '@/app/routes'
+import type { RouteName } from '@/config/route-names'
 import type { HomeController } from '@/pages/home/main-shell/home-controller'
 import { assetImage } from '@/platform/images'
 import { navigateTo } from '@/platform/navigation'

@@ -1,6 +1,6 @@
 import { Image, Pressable, Text, View } from 'react-native'
 
-import type { RouteName } from '@/app/routes'
+import type { RouteName } from '@/config/route-names'
 import { assetImage } from '@/platform/images'
 import { navigateTo } from '@/platform/navigation'
 import { makeScaledStyles } from '@/platform/screen-adapter'

@@ -1,14 +1,11 @@
-import { routeAfterSplash, runStartupChecks } from '@/app/startup'
+import { runStartupChecks } from '@/api/startup'
 import { discoverApiLine } from '@/net/api-line'
-import { replaceAllRoutes } from '@/platform/navigation'
-import { ensurePrefs, initPrefs, prefsGet } from '@/store/prefs'
+import { ensurePrefs, initPrefs } from '@/store/prefs'
 
 jest.mock('@/net/api-line', () => ({ discoverApiLine: jest.fn() }))
-jest.mock('@/platform/navigation', () => ({ replaceAllRoutes: jest.fn() }))
 jest.mock('@/store/prefs', () => ({
   ensurePrefs: jest.fn(),
   initPrefs: jest.fn(),
-  prefsGet: jest.fn(),
 }))
 
 const calls: string[] = []
@@ -36,18 +33,5 @@ describe('runStartupChecks', () => {
   it('passes a preference store failure on (the splash goes on regardless)', async () => {
     jest.mocked(initPrefs).mockRejectedValue(new Error('store broken'))
     await expect(runStartupChecks()).rejects.toThrow('store broken')
-  })
-})
-
-describe('routeAfterSplash', () => {
-  it.each([
-    ['no token', undefined, '/sign_in'],
-    ['the empty token of a log-out', '', '/sign_in'],
-    ['a stored token', 'abc', '/Home'],
-  ])('%s → %s', (_title, token, route) => {
-    jest.mocked(prefsGet).mockReturnValue(token)
-    routeAfterSplash()
-    expect(prefsGet).toHaveBeenCalledWith('token-pass')
-    expect(replaceAllRoutes).toHaveBeenLastCalledWith(route)
   })
 })
