@@ -78,6 +78,8 @@ export const forceAnswer = (answer) => control('POST', 'force', answer)
 export const setHostList = (lists) => control('POST', 'hostlist', lists)
 export const setWorld = (key, value) => control('POST', 'set', { path: key, value })
 export const sandboxLog = () => control('GET', 'log')
+/** Opens `count` base URLs that accept connections and never answer; closed on reset. */
+export const openHungLines = async (count) => (await control('POST', 'hung-lines', { count })).lines
 export const clearSandboxLog = () => control('DELETE', 'log')
 
 /** The requests the app made to `apiPath` since the last reset or log clear. */
