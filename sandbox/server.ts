@@ -25,8 +25,8 @@
  * POST /__sandbox/fault {"mode": m} sets how every API, host-list and probe request fares:
  * "none", "refuse" (the connection is cut on arrival), "silent" (accepted, never read or
  * answered), "http500", "garbage" (an answer that does not decipher), "drop" (the request is
- * read and logged, then the connection is cut without an answer) and "trickle" (the answer comes
- * a byte at a time, "intervalMs" apart, 1000 by default).
+ * logged and its form body read, then the connection is cut without an answer) and "trickle"
+ * (the answer comes a byte at a time, "intervalMs" apart, 1000 by default).
  * POST /__sandbox/hung-lines {"count": n} opens n more base URLs that accept connections and
  * never answer; it answers {"lines": [...]}. They close on reset.
  */
