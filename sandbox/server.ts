@@ -21,6 +21,8 @@
  * - "house.<key>"         a key of the demo member's house (e.g. "house.is_house_fee" 1)
  * - "card_progress"       the whole card list of user/cardProgress
  * - "goods"               the whole points-goods list
+ *
+ * POST /__sandbox/delay {"path": p, "ms": n} holds the answers of API path p for n ms (delays.ts).
  */
 import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
@@ -30,6 +32,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
 import { ApiFailure, type ApiRoute, type Envelope, failureCode } from './api'
 import { cipherKeysFromEnv, decipherText, encipherText } from './cipher'
 import { applySetting } from './control-set'
+import { installDelays } from './delays'
 import { demoMp4 } from './media'
 import { drawPicture, extensionOf, pictureFromDataUrl, type StoredPicture } from './pictures'
 import { accountRoutes } from './routes-account'
@@ -125,6 +128,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     log = []
     uploads = new Map()
     uploadCount = 0
+    delays.clear()
   }
 
   const seal = (envelope: Envelope) => ({ c: encipherText(JSON.stringify(envelope), keys) })
@@ -179,6 +183,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (fault === 'garbage') return reply.code(200).send({ c: 'this is not a cipher text!' })
     return undefined
   })
+
+  // After the hook above, so a held request is already in the log.
+  const delays = installDelays(app, (url) => url.startsWith('/__sandbox/'))
 
   function logRequest(request: FastifyRequest, d: string | null): void {
     log.push({
