@@ -91,13 +91,12 @@ describe('loading tickets and background toasts', () => {
   it.each<[string, () => void, string]>([
     ['its own ticket takes the loading down', () => hideLoading(showLoading()), 'none'],
     [
-      "another operation's ticket leaves the loading up",
+      'the first of two operations to end takes the loading down',
       () => {
-        const first = showLoading()
         showLoading()
-        hideLoading(first)
+        hideLoading(showLoading())
       },
-      'loading',
+      'none',
     ],
     [
       'a ticket never removes a toast, even one that took no loading place',

@@ -3,8 +3,8 @@
 // - a toast shown while loading is up takes its place and stays its full time, even when
 //   hideLoading follows right after;
 // - hideLoading with no loading up removes the toast that is showing.
-// An operation that hides its own loading (by its ticket) takes down only that loading, never a
-// toast or another operation's loading; a background toast waits until the loading is gone.
+// An operation that hides the loading at its end (with its ticket) never takes down a toast; a
+// background load's toast waits until the loading is gone.
 import React, { useSyncExternalStore } from 'react'
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
 
@@ -16,7 +16,7 @@ export type ToastKind = 'error' | 'info' | 'success'
 
 export type OverlayState =
   | { kind: 'none' }
-  | { kind: 'loading'; status?: string; ticket: LoadingTicket; passTouches: boolean }
+  | { kind: 'loading'; status?: string; passTouches: boolean }
   | { kind: 'toast'; toast: ToastKind; text: string; tookLoadingPlace: boolean }
 
 /** Names one showLoading, so its owner can take down that loading and nothing else. */
@@ -70,7 +70,6 @@ export function showLoading(status?: string, options: LoadingOptions = {}): Load
   setState({
     kind: 'loading',
     status,
-    ticket: lastTicket,
     passTouches: options.passTouches ?? false,
   })
   return lastTicket
@@ -78,11 +77,11 @@ export function showLoading(status?: string, options: LoadingOptions = {}): Load
 
 /**
  * Without a ticket: takes down the loading, or a toast that did not take a loading's place. With
- * the ticket of a showLoading: takes down that loading only, while it is the one showing.
+ * the ticket of a showLoading (the end of an operation): takes down the loading that is up, as
+ * the first of two loads to finish does, but never a toast, which stays its full time.
  */
 export function hideLoading(ticket?: LoadingTicket): void {
   if (state.kind === 'loading') {
-    if (ticket !== undefined && state.ticket !== ticket) return
     endLoading()
   } else if (ticket === undefined && state.kind === 'toast' && !state.tookLoadingPlace) {
     clearToastTimer()
