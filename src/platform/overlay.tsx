@@ -19,7 +19,7 @@ export type OverlayState =
   | { kind: 'loading'; status?: string; passTouches: boolean }
   | { kind: 'toast'; toast: ToastKind; text: string; tookLoadingPlace: boolean }
 
-/** Names one showLoading, so its owner can take down that loading and nothing else. */
+/** Given by showLoading; handed back to hideLoading at the end of the operation that showed it. */
 export type LoadingTicket = number
 
 export type LoadingOptions = {

@@ -97,8 +97,9 @@ export async function runPageOperation<T>(
   const { loading = true, errorText = 'data', busy, holdBusyOnSuccess = false } = options
   if (busy?.busy) return undefined
   busy?.setBusy(true)
-  // Only this operation's own loading is taken down at the end: a page that started meanwhile
-  // may have hidden it, and the toast shown in its place must stay its full time.
+  // The end takes down a loading, never a toast: a page that started meanwhile (the login page
+  // after a login-required answer) may have hidden the loading, and the failure toast shown
+  // after that must still stay its full time.
   const ticket = loading ? showLoading() : undefined
   let succeeded = false
   try {

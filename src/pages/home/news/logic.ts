@@ -46,7 +46,7 @@ export class NewsLogic extends PageLogic {
   private releaseLoading(): void {
     if (!this.loadingShown) return
     this.loadingShown = false
-    // Its own loading only: a toast or another page's loading shown since then stays.
+    // The loading only: a toast shown since then stays its full time.
     if (this.loadingTicket === undefined) hideLoading()
     else hideLoading(this.loadingTicket)
   }
