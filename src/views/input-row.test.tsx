@@ -9,6 +9,8 @@ import {
 } from './input-row'
 import { TextController } from './text-controller'
 
+jest.mock('@/platform/logger', () => ({ logWarn: jest.fn() }))
+
 function renderRow(props: Partial<InputRowProps> = {}) {
   const controller = new TextController()
   const view = render(
@@ -133,7 +135,7 @@ describe('InputRow editing', () => {
 
   it('clears without a change callback', () => {
     const { controller } = renderRow({ status: EditTextStatus.CLEAR })
-    controller.setText('abc')
+    act(() => controller.setText('abc'))
     fireEvent.press(screen.getByRole('button', { name: '清除' }))
     expect(controller.text).toBe('')
   })
