@@ -29,6 +29,7 @@
  * (the answer comes a byte at a time, "intervalMs" apart, 1000 by default).
  * POST /__sandbox/hung-lines {"count": n} opens n more base URLs that accept connections and
  * never answer; it answers {"lines": [...]}. They close on reset.
+ * POST /__sandbox/delay {"path": p, "ms": n} holds the answers of API path p for n ms (delays.ts).
  */
 import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
@@ -38,6 +39,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
 import { ApiFailure, type ApiRoute, type Envelope, failureCode } from './api'
 import { cipherKeysFromEnv, decipherText, encipherText } from './cipher'
 import { applySetting } from './control-set'
+import { installDelays } from './delays'
 import { demoMp4 } from './media'
 import { drawPicture, extensionOf, pictureFromDataUrl, type StoredPicture } from './pictures'
 import { accountRoutes } from './routes-account'
@@ -146,6 +148,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     log = []
     uploads = new Map()
     uploadCount = 0
+    delays.clear()
   }
 
   const seal = (envelope: Envelope) => ({ c: encipherText(JSON.stringify(envelope), keys) })
@@ -204,6 +207,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     return undefined
   })
+
+  // After the hook above, so a held request is already in the log.
+  const delays = installDelays(app, (url) => url.startsWith('/__sandbox/'))
 
   app.addHook('onSend', async (request, reply, payload) => {
     if (fault !== 'trickle' || isControl(request) || request.method === 'OPTIONS') return payload
