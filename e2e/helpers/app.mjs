@@ -136,6 +136,29 @@ export async function signInAsDemo(browser) {
   return page
 }
 
+/**
+ * Types into a field as a member does: a tap on the field, then key presses (never `fill()`,
+ * which sets the value without focusing and hides a field that loses its focus). With `clear`
+ * the field's text is selected and deleted first. Fails when the field lost the focus, since
+ * the keys then went elsewhere.
+ */
+export async function typeInto(field, text, { clear = false } = {}) {
+  const page = field.page()
+  await field.click()
+  if (clear) {
+    await page.keyboard.press('ControlOrMeta+A')
+    await page.keyboard.press('Backspace')
+  }
+  await page.keyboard.type(text)
+  const focused = await field.evaluate((element) => element === document.activeElement)
+  if (!focused) throw new Error(`${field} lost the keyboard focus while typing`)
+}
+
+/** `typeInto` the field labelled `label` (its hint). */
+export function typeIntoLabel(page, label, text, options) {
+  return typeInto(page.getByLabel(label, { exact: true }), text, options)
+}
+
 /** Goes back one step, as the back arrow would (e2e builds only). */
 export async function goBackInApp(page) {
   await page.evaluate(() => globalThis.__e2eBack())
