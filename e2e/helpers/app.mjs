@@ -163,3 +163,30 @@ export function typeIntoLabel(page, label, text, options) {
 export async function goBackInApp(page) {
   await page.evaluate(() => globalThis.__e2eBack())
 }
+
+/** The browser's own back button (not the app's back arrow). */
+export async function browserBack(page) {
+  await page.goBack({ waitUntil: 'commit' })
+}
+
+/**
+ * How many pixels the page reaches past the phone's width. A mobile browser widens its layout
+ * viewport to wide content, so `innerWidth` alone would grow along with the fault: the layout
+ * width (document and layout viewport) is compared with the device width.
+ */
+export function sidewaysOverflow(page) {
+  return page.evaluate(() => {
+    const layoutWidth = Math.max(
+      document.documentElement.scrollWidth,
+      document.body.scrollWidth,
+      window.innerWidth,
+    )
+    return layoutWidth - screen.width
+  })
+}
+
+/** Opens the update prompt, which shows only on phones (e2e builds only). */
+export async function showUpdatePrompt(page, version = '3.0.4') {
+  await page.evaluate((v) => globalThis.__e2eShowUpdatePrompt(v), version)
+  await page.getByRole('alert', { name: '发现新版本' }).waitFor()
+}
