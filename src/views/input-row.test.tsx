@@ -103,7 +103,7 @@ describe('InputRow editing', () => {
 
   it('clears without a change callback', () => {
     const { controller } = renderRow({ status: EditTextStatus.CLEAR })
-    controller.setText('abc')
+    act(() => controller.setText('abc'))
     fireEvent.press(screen.getByRole('button', { name: '清除' }))
     expect(controller.text).toBe('')
   })
