@@ -190,3 +190,20 @@ export async function showUpdatePrompt(page, version = '3.0.4') {
   await page.evaluate((v) => globalThis.__e2eShowUpdatePrompt(v), version)
   await page.getByRole('alert', { name: '发现新版本' }).waitFor()
 }
+
+/**
+ * The pictures on screen wider than the phone (a picture drawn at its pixel size), with their
+ * widths. Pictures that are merely scrolled or clipped out of view do not count.
+ */
+export function widePictures(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.getClientRects().length > 0)
+      .map((img) => ({
+        src: img.getAttribute('src') ?? '',
+        width: img.getBoundingClientRect().width,
+      }))
+      .filter((picture) => picture.width > screen.width + 1)
+      .map((picture) => `${picture.src.split('/').pop()} ${Math.round(picture.width)} px`),
+  )
+}
