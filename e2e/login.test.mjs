@@ -66,6 +66,23 @@ describe('login', () => {
     }
   })
 
+  it('keeps the focus in the field tapped and lets it go on a tap beside the fields', async () => {
+    try {
+      const phone = page.getByLabel('请输入手机号')
+      await typeInto(phone, '138')
+      await page.waitForTimeout(200)
+      assert.equal(await phone.evaluate((field) => field === document.activeElement), true)
+      // From one field to the next, and then a tap on the greeting.
+      await typeIntoLabel(page, '请输入登录密码', 'a1')
+      await page.getByText('欢迎使用').click()
+      await page.waitForTimeout(200)
+      assert.notEqual(await page.evaluate(() => document.activeElement?.tagName), 'INPUT')
+      assert.equal(await phone.inputValue(), '138')
+    } finally {
+      await done()
+    }
+  })
+
   it('limits the phone to 11 characters and the password to 20', async () => {
     try {
       await typeIntoLabel(page, '请输入手机号', '1380000000012')
