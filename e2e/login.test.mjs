@@ -72,8 +72,11 @@ describe('login', () => {
       await typeInto(phone, '138')
       await page.waitForTimeout(200)
       assert.equal(await phone.evaluate((field) => field === document.activeElement), true)
-      // From one field to the next, and then a tap on the greeting.
-      await typeIntoLabel(page, '请输入登录密码', 'a1')
+      // From one field to the next by a touch tap, and then a tap on the greeting.
+      const password = page.getByLabel('请输入登录密码')
+      await password.tap()
+      await page.keyboard.type('a1')
+      assert.equal(await password.inputValue(), 'a1')
       await page.getByText('欢迎使用').click()
       await page.waitForTimeout(200)
       assert.notEqual(await page.evaluate(() => document.activeElement?.tagName), 'INPUT')
