@@ -45,12 +45,14 @@ function depthOf(state: unknown): number | undefined {
 /** Keeps the browser's history in step with `app` until the returned function is called. */
 export function syncBrowserHistory(browser: BrowserSide, app: AppSide): () => void {
   const { history } = browser
-  let shown = depthOf(history.state)
-  if (shown === undefined) {
+  // The entry the app opened on is its first; after a reload deep in the app it still carries
+  // its old depth, and the first look goes back to that session's first entry.
+  const opened = depthOf(history.state)
+  if (opened === undefined) {
     const state = typeof history.state === 'object' && history.state !== null ? history.state : {}
     history.replaceState({ ...state, [depthKey]: 0 }, '')
-    shown = 0
   }
+  let shown = opened ?? 0
   // While a move of our own (history.go) is under way, nothing else is pushed or moved.
   let travel: ReturnType<typeof setTimeout> | undefined
   let scheduled: ReturnType<typeof setTimeout> | undefined
@@ -59,14 +61,14 @@ export function syncBrowserHistory(browser: BrowserSide, app: AppSide): () => vo
     scheduled = undefined
     if (travel !== undefined) return
     const wanted = app.depth()
-    if (wanted > shown!) {
-      for (let depth = shown! + 1; depth <= wanted; depth++) {
+    if (wanted > shown) {
+      for (let depth = shown + 1; depth <= wanted; depth++) {
         history.pushState({ [depthKey]: depth }, '')
       }
       shown = wanted
-    } else if (wanted < shown!) {
+    } else if (wanted < shown) {
       travel = setTimeout(() => landed(depthOf(history.state) ?? 0), travelLimitMs)
-      history.go(wanted - shown!)
+      history.go(wanted - shown)
     }
   }
   // Routes and dialogs settle within the turn that changed them; look once they have.
@@ -87,7 +89,7 @@ export function syncBrowserHistory(browser: BrowserSide, app: AppSide): () => vo
       return
     }
     // The member went back (or forward, onto an entry the app has no step for).
-    const steps = shown! - depth
+    const steps = shown - depth
     shown = depth
     for (let i = 0; i < steps; i++) app.stepBack()
     schedule()
