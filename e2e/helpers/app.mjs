@@ -138,7 +138,74 @@ export async function signInAsDemo(browser) {
   return page
 }
 
+/**
+ * Types into a field as a member does: a tap on the field, then key presses (never `fill()`,
+ * which sets the value without focusing and hides a field that loses its focus). With `clear`
+ * the field's text is selected and deleted first. Fails when the field lost the focus, since
+ * the keys then went elsewhere.
+ */
+export async function typeInto(field, text, { clear = false } = {}) {
+  const page = field.page()
+  await field.click()
+  if (clear) {
+    await page.keyboard.press('ControlOrMeta+A')
+    await page.keyboard.press('Backspace')
+  }
+  await page.keyboard.type(text)
+  const focused = await field.evaluate((element) => element === document.activeElement)
+  if (!focused) throw new Error(`${field} lost the keyboard focus while typing`)
+}
+
+/** `typeInto` the field labelled `label` (its hint). */
+export function typeIntoLabel(page, label, text, options) {
+  return typeInto(page.getByLabel(label, { exact: true }), text, options)
+}
+
 /** Goes back one step, as the back arrow would (e2e builds only). */
 export async function goBackInApp(page) {
   await page.evaluate(() => globalThis.__e2eBack())
+}
+
+/** The browser's own back button (not the app's back arrow). */
+export async function browserBack(page) {
+  await page.goBack({ waitUntil: 'commit' })
+}
+
+/**
+ * How many pixels the page reaches past the phone's width. A mobile browser widens its layout
+ * viewport to wide content, so `innerWidth` alone would grow along with the fault: the layout
+ * width (document and layout viewport) is compared with the device width.
+ */
+export function sidewaysOverflow(page) {
+  return page.evaluate(() => {
+    const layoutWidth = Math.max(
+      document.documentElement.scrollWidth,
+      document.body.scrollWidth,
+      window.innerWidth,
+    )
+    return layoutWidth - screen.width
+  })
+}
+
+/** Opens the update prompt, which shows only on phones (e2e builds only). */
+export async function showUpdatePrompt(page, version = '3.0.4') {
+  await page.evaluate((v) => globalThis.__e2eShowUpdatePrompt(v), version)
+  await page.getByRole('alert', { name: '发现新版本' }).waitFor()
+}
+
+/**
+ * The pictures on screen wider than the phone (a picture drawn at its pixel size), with their
+ * widths. Pictures that are merely scrolled or clipped out of view do not count.
+ */
+export function widePictures(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.getClientRects().length > 0)
+      .map((img) => ({
+        src: img.getAttribute('src') ?? '',
+        width: img.getBoundingClientRect().width,
+      }))
+      .filter((picture) => picture.width > screen.width + 1)
+      .map((picture) => `${picture.src.split('/').pop()} ${Math.round(picture.width)} px`),
+  )
 }

@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { appRouteObserver } from '@/app/route-observer'
 import { buildRouteTable, type RouteEntry, type RouteName } from '@/app/routes'
+import { startBrowserHistory } from '@/platform/browser-history'
 import { closeAllDialogs, DialogHost, openDialogCount, subscribeDialogs } from '@/platform/dialogs'
 import { AppFallback, ErrorBoundary } from '@/platform/error-boundary'
 import {
@@ -86,6 +87,8 @@ export function MaterialApp({
   // A dialog takes the iOS back swipe's place: the swipe must not take the page away under it.
   const dialogOpen = useSyncExternalStore(subscribeDialogs, () => openDialogCount() > 0)
   appRouteObserver()
+  // The web build: the browser's back button steps back through routes and dialogs.
+  useEffect(startBrowserHistory, [])
   return (
     <>
       <NavigationContainer
