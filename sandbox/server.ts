@@ -21,6 +21,7 @@
  * - "house.<key>"         a key of the demo member's house (e.g. "house.is_house_fee" 1)
  * - "card_progress"       the whole card list of user/cardProgress
  * - "goods"               the whole points-goods list
+ * POST /__sandbox/clock moves the world's clock (clock.ts).
  */
 import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
@@ -29,6 +30,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
 
 import { ApiFailure, type ApiRoute, type Envelope, failureCode } from './api'
 import { cipherKeysFromEnv, decipherText, encipherText } from './cipher'
+import { registerClockControl, settableClock } from './clock'
 import { applySetting } from './control-set'
 import { demoMp4 } from './media'
 import { drawPicture, extensionOf, pictureFromDataUrl, type StoredPicture } from './pictures'
@@ -99,7 +101,8 @@ function normalisePath(path: string): string {
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const keys = cipherKeysFromEnv()
   const host = options.host ?? '127.0.0.1'
-  const now = options.now ?? (() => new Date())
+  const clock = settableClock(options.now ?? (() => new Date()))
+  const now = clock.now
   const app = Fastify({ forceCloseConnections: true, bodyLimit: 30 * 1024 * 1024 })
 
   let baseUrl = ''
@@ -116,6 +119,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const resetAll = () => {
     // Sign-ins of seeded members survive a reset; those of members registered since do not.
     const tokens = world.tokens
+    clock.set(null)
     world = createWorld(baseUrl, now)
     for (const [token, id] of tokens) if (memberById(world, id)) world.tokens.set(token, id)
     fault = 'none'
@@ -404,6 +408,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     return { ok: true }
   })
+
+  registerClockControl(app, clock)
 
   app.get('/__sandbox/log', async () => log)
   app.delete('/__sandbox/log', async () => {
