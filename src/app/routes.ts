@@ -31,7 +31,10 @@ import { MineTabBinding } from '@/pages/home/mine-tab/binding'
 import { NewsBinding } from '@/pages/home/news/binding'
 import { NoticeBinding } from '@/pages/home/notice/binding'
 import { ProjectGroupTabBinding } from '@/pages/subscription/project-group-tab/binding'
+import { ActivationRankBinding } from '@/pages/team/activation-rank/binding'
 import { ContributionRankBinding } from '@/pages/team/contribution-rank/binding'
+import { InviteBinding } from '@/pages/team/invite/binding'
+import { MyTeamBinding } from '@/pages/team/my-team/binding'
 import type { Binding } from '@/platform/registry'
 
 export type RouteEntry = {
@@ -69,9 +72,12 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
   ),
   '/subdetail': notBuilt,
   '/mine_investment_record': notBuilt,
-  '/mine_my_team': notBuilt,
-  '/invite': notBuilt,
-  '/activation': notBuilt,
+  '/mine_my_team': page([MyTeamBinding], () => require('@/pages/team/my-team/view').MyTeamPage),
+  '/invite': page([InviteBinding], () => require('@/pages/team/invite/view').InvitePage),
+  '/activation': page(
+    [ActivationRankBinding],
+    () => require('@/pages/team/activation-rank/view').ActivationRankPage,
+  ),
   '/signin': notBuilt,
   '/recharge': notBuilt,
   '/transfer': notBuilt,
