@@ -18,6 +18,8 @@ import { SignInBinding } from '@/pages/account/sign-in/binding'
 import { SignUpBinding } from '@/pages/account/sign-up/binding'
 import { SplashBinding } from '@/pages/account/splash/binding'
 import { WelcomeBinding } from '@/pages/account/welcome/binding'
+import { CheckInBinding } from '@/pages/benefits/check-in/binding'
+import { PointsExchangeBinding } from '@/pages/benefits/points-exchange/binding'
 import { AboutBinding } from '@/pages/content/about/binding'
 import { AboutDetailBinding } from '@/pages/content/about-detail/binding'
 import { GroupChatBinding } from '@/pages/content/group-chat/binding'
@@ -78,7 +80,7 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
     [ActivationRankBinding],
     () => require('@/pages/team/activation-rank/view').ActivationRankPage,
   ),
-  '/signin': notBuilt,
+  '/signin': page([CheckInBinding], () => require('@/pages/benefits/check-in/view').CheckInPage),
   '/recharge': notBuilt,
   '/transfer': notBuilt,
   '/withdraw': notBuilt,
@@ -135,7 +137,10 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
     () => require('@/pages/account/agreement/view').AgreementPage,
   ),
   '/SUB_PAY': notBuilt,
-  '/pointsExchanged': notBuilt,
+  '/pointsExchanged': page(
+    [PointsExchangeBinding],
+    () => require('@/pages/benefits/points-exchange/view').PointsExchangePage,
+  ),
 }
 
 /** The route table, in the order of `routeNames`. */

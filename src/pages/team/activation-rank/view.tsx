@@ -10,7 +10,7 @@ import { BackArrowButton } from '@/views/back-arrow'
 import { goBack } from '@/views/go-back'
 import { RankBackdrop, rankEntryGap, RankHeaderRow, RankPanel } from '@/views/rank-panel'
 
-import { activationPlacePictures,ActivationRankLogic } from './logic'
+import { activationPlacePictures, ActivationRankLogic } from './logic'
 
 function ActivationRankRow({ row, place }: { row: TeamRankItem; place: number }) {
   const styles = useStyles()
