@@ -94,7 +94,7 @@ describe('team pages', () => {
         await page.getByLabel(label, { exact: true }).waitFor()
       }
       // From place 4 on the number stands in place of a picture: place, phone, team size.
-      assert.equal(await page.getByLabel('第4名', { exact: true }).textContent(), '4135****000036')
+      assert.equal(await page.getByLabel('第4名', { exact: true }).textContent(), '4135****000436')
       await page.waitForTimeout(300)
       await screenshot(page, 'activation')
       await page.getByRole('button', { name: '返回' }).click()

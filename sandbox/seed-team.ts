@@ -6,7 +6,7 @@ import { type Member, type World } from './world'
 // pages of ten) and ten other referral trees, so the ranking lists more than ten members.
 //
 // Extra level-1 members: 10024-10035, phones 13900000014-25. Tree k (1 to 10): leader id
-// 10100 + 100k, phone 135d0000000 with d = k mod 10; its members leader id + j, phones
+// 10100 + 100k, phone 135d888kkkk with d = k mod 10; its members leader id + j, phones
 // 135d000jjjj. Nobody in these trees has a team of their own.
 
 /** Team sizes of the ten other trees, biggest first (the demo member's team has 34). */
@@ -46,7 +46,7 @@ export function withTeamSeed(world: World): World {
     const k = index + 1
     const digit = String(k % 10)
     const leader = seedMember(10100 + 100 * k, undefined, {
-      phone: `135${digit}0000000`,
+      phone: `135${digit}888${String(k).padStart(4, '0')}`,
       realname: seedName(40 + k),
       created_at: '2026-01-05 09:00:00',
     })

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native'
 
 import { assetImage } from '@/platform/images'
 import { makeScaledStyles } from '@/platform/screen-adapter'
+import { fillPicture } from '@/views/fill-picture'
 import { localDateText } from '@/views/local-date'
 
 export const rankPanelColor = '#F5F6FA'
@@ -18,7 +19,7 @@ export function RankBackdrop({ title, top }: { title: string; top: number }) {
     <>
       <Image
         source={assetImage('images/new/jihuobangBG.png')}
-        style={StyleSheet.absoluteFill}
+        style={fillPicture}
         resizeMode="cover"
       />
       <View style={[styles.heading, { top }]}>

@@ -1,8 +1,11 @@
-import type { SigninRecord } from '@/model/team'
+import { SigninRecord } from '@/model/team'
 
 import { calendarCells, dayLabel, firstWeekday, monthHeading, monthLength } from './calendar'
 
-const record = (signin_date: string | null): SigninRecord => ({ id: 1, signin_date })
+const record = (signin_date: string | null): SigninRecord => ({
+  ...SigninRecord.empty(),
+  signin_date,
+})
 
 /** The cell indices that hold days, first and last. */
 function dayIndices(year: number, month: number): [number, number] {

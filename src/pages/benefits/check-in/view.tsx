@@ -6,6 +6,7 @@ import { assetImage } from '@/platform/images'
 import { useLogic } from '@/platform/registry'
 import { makeScaledStyles } from '@/platform/screen-adapter'
 import { accentColor } from '@/views/colors'
+import { fillPicture } from '@/views/fill-picture'
 import { roundedInkButton } from '@/views/rounded-ink-button'
 import { whiteAppBar } from '@/views/white-app-bar'
 
@@ -47,6 +48,7 @@ export const CheckInPage = observer(function CheckInPage() {
       {whiteAppBar(<Text style={styles.barTitle}>每日签到</Text>)}
       <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.column}>
         <ImageBackground
+          imageStyle={fillPicture}
           source={assetImage('images/calender_bg.png')}
           style={styles.card}
           resizeMode="stretch"

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native'
 
 import type { PointsGoods } from '@/model/team'
 import { assetImage } from '@/platform/images'
 import { useLogic } from '@/platform/registry'
 import { makeScaledStyles } from '@/platform/screen-adapter'
 import { BackChevron } from '@/views/back-arrow'
+import { fillPicture } from '@/views/fill-picture'
 import { FullWidthPicture } from '@/views/full-width-picture'
 import { goBack } from '@/views/go-back'
 import { useStatusBarHeight } from '@/views/status-bar-height'
@@ -33,7 +34,11 @@ function GoodsRow({ item, onExchange }: { item: PointsGoods; onExchange: () => v
   const { value, unit } = goodsValue(item)
   return (
     <View style={styles.row} accessible={false}>
-      <ImageBackground source={assetImage('images/point_item_bg.png')} style={styles.tile}>
+      <ImageBackground
+        source={assetImage('images/point_item_bg.png')}
+        style={styles.tile}
+        imageStyle={fillPicture}
+      >
         <Text style={styles.tileValue}>{value}</Text>
         <Text style={styles.tileUnit}>{unit}</Text>
       </ImageBackground>
@@ -80,17 +85,14 @@ export const PointsExchangePage = observer(function PointsExchangePage() {
   const top = useStatusBarHeight()
   return (
     <View style={styles.page}>
-      <Image
-        source={assetImage('images/points_bj.jpg')}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-      />
+      <Image source={assetImage('images/points_bj.jpg')} style={fillPicture} resizeMode="cover" />
       <View style={styles.column}>
         <Text style={styles.title} accessibilityRole="header">
           赢积分换好礼
         </Text>
         <PointsSummary logic={logic} />
         <ImageBackground
+          imageStyle={fillPicture}
           source={assetImage('images/point_list_bg.png')}
           style={styles.panel}
           resizeMode="stretch"

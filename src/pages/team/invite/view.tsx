@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native'
 
 import { assetImage } from '@/platform/images'
 import { QrCodeView } from '@/platform/qr-code'
@@ -7,6 +7,7 @@ import { useLogic } from '@/platform/registry'
 import { makeScaledStyles } from '@/platform/screen-adapter'
 import { BackChevron } from '@/views/back-arrow'
 import { accentColor } from '@/views/colors'
+import { fillPicture } from '@/views/fill-picture'
 import { goBack } from '@/views/go-back'
 
 import { downloadQrValue, InviteLogic, isInviteUserLoaded } from './logic'
@@ -49,7 +50,7 @@ function DownloadButton({
   const styles = useStyles()
   return (
     <Pressable style={styles.download} onPress={onPress} accessibilityRole="button">
-      <Image source={assetImage(picture)} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={assetImage(picture)} style={fillPicture} resizeMode="stretch" />
       <Text style={styles.downloadText}>{label}</Text>
     </Pressable>
   )
@@ -63,7 +64,7 @@ export const InvitePage = observer(function InvitePage() {
     <View style={styles.page}>
       <Image
         source={assetImage('images/new/friend_bg.png')}
-        style={StyleSheet.absoluteFill}
+        style={fillPicture}
         resizeMode="cover"
       />
       <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.content}>
@@ -81,6 +82,7 @@ export const InvitePage = observer(function InvitePage() {
           </Text>
         </View>
         <ImageBackground
+          imageStyle={fillPicture}
           source={assetImage('images/new/frient_center_bg.png')}
           style={styles.panel}
           resizeMode="stretch"
