@@ -10,7 +10,7 @@ import { type Member, type World } from './world'
 // 135d000jjjj. Nobody in these trees has a team of their own.
 
 /** Team sizes of the ten other trees, biggest first (the demo member's team has 34). */
-export const leaderTeamSizes = [58, 47, 41, 36, 30, 24, 19, 15, 11, 8]
+const leaderTeamSizes = [58, 47, 41, 36, 30, 24, 19, 15, 11, 8]
 
 function seedMember(id: number, parent: Member | undefined, fields: Record<string, unknown>) {
   const upUsers = parent

@@ -9,10 +9,9 @@ import { type BalanceLog, type Json, type Member, type OwnedRecord, type World }
 // code VL8K2Q, balance "1280.50", team_bonus_balance "356.20", income_balance "5000.00",
 // digital_yuan_amount 1200, total_balance 7836.7, integral 1500, study_time 7384, withdraw_sum
 // 500, has_hukou 0 (household register not submitted), no medal/car/house requests, no house.
-// Team: 25 level-1 members (10002-10014, phones 13900000001-13, 10002 is 王建国, and 10024-10035
-// from seed-team.ts), 9 level-2 (10015-10020, phones 13700000001-06, and 10021-10023, phones
-// 13600000001-03), none on level 3; ten more referral trees for the ranking (seed-team.ts);
-// every seeded member has the same passwords. Groups 1 (pay_type 0), 2 (pay_type 1), 3 (pay_type 2);
+// Team: 25 level-1 members (10002-10014, phones 13900000001-13, 10002 is 王建国; 10024-10035 in
+// seed-team.ts), 9 level-2 (10015-10023), none on level 3, more trees in seed-team.ts; every
+// seeded member has the same passwords. Groups 1 (pay_type 0), 2 (pay_type 1), 3 (pay_type 2);
 // projects 11, 12, 13 (closed), 21, 22, 31 (card_recommend 1), 32; channels 40 (type 0),
 // 41 (type 4, bank transfer), 42 (type 1, online), 43 (type 6), 44 (type 2, online); pay
 // accounts 301 (bank card, pay_type 3) and 302 (Alipay, pay_type 2); goods 1-4.

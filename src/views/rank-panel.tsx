@@ -5,8 +5,9 @@ import { Image, StyleSheet, Text, View } from 'react-native'
 
 import { assetImage } from '@/platform/images'
 import { makeScaledStyles } from '@/platform/screen-adapter'
-import { fillPicture } from '@/views/fill-picture'
-import { localDateText } from '@/views/local-date'
+
+import { fillPicture } from './fill-picture'
+import { localDateText } from './local-date'
 
 export const rankPanelColor = '#F5F6FA'
 
