@@ -7,6 +7,7 @@ import { useLogic } from '@/platform/registry'
 import { makeScaledStyles } from '@/platform/screen-adapter'
 import { accentColor } from '@/views/colors'
 import { fillPicture } from '@/views/fill-picture'
+import { plainScrollBehavior } from '@/views/plain-scroll-behavior'
 import { roundedInkButton } from '@/views/rounded-ink-button'
 import { whiteAppBar } from '@/views/white-app-bar'
 
@@ -46,7 +47,11 @@ export const CheckInPage = observer(function CheckInPage() {
   return (
     <View style={styles.page}>
       {whiteAppBar(<Text style={styles.barTitle}>每日签到</Text>)}
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.column}>
+      <ScrollView
+        style={{ flex: 1 }}
+        contentContainerStyle={styles.column}
+        {...plainScrollBehavior}
+      >
         <ImageBackground
           imageStyle={fillPicture}
           source={assetImage('images/calender_bg.png')}
