@@ -122,7 +122,11 @@ const useStyles = makeScaledStyles(() => ({
   podium: { position: 'absolute' as const, top: 80, left: 0, right: 0, height: 200 },
   side: { position: 'absolute' as const, top: 50 },
   centre: {
-    ...{ position: 'absolute' as const, top: 0, bottom: 0, left: 0, right: 0 },
+    position: 'absolute' as const,
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
   },

@@ -147,6 +147,22 @@ describe('loads', () => {
     expect(overlayState()).toMatchObject({ kind: 'toast', toast: 'error', text: '请稍后再试' })
   })
 
+  it('keeps the toast of a failed load when a load beside it finished first', async () => {
+    jest.mocked(requestTeamMembers).mockResolvedValue(levelAnswer(1) as never)
+    jest.mocked(requestTeamSummary).mockResolvedValue(okAnswer(buildTeamSummary()))
+    let fail: (error: Error) => void = () => {}
+    jest
+      .mocked(requestBalanceLog)
+      .mockReturnValue(new Promise((_, reject) => (fail = reject)) as never)
+    const logic = new MyTeamLogic()
+    logic.onInit()
+    await flush()
+    expect(overlayState().kind).toBe('none')
+    fail(new ApiError('failed', { code: 0, data: { message: '奖励暂不可查' } }))
+    await flush()
+    expect(overlayState()).toMatchObject({ kind: 'toast', toast: 'error', text: '奖励暂不可查' })
+  })
+
   it('clears the overlay and toasts an error that is no ApiError', async () => {
     jest.mocked(requestTeamMembers).mockRejectedValue(new TypeError('bad record'))
     jest.mocked(requestTeamSummary).mockRejectedValue(new TypeError('bad record'))

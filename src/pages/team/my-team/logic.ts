@@ -6,7 +6,8 @@ import type { BalanceLogItem } from '@/model/money'
 import { placeholderTeamMemberResponse, placeholderTeamSummary } from '@/model/placeholders'
 import type { TeamMemberResponse } from '@/model/responses'
 import type { TeamSummary } from '@/model/team'
-import { runPageOperation } from '@/platform/page-operation'
+import { hideLoading, showLoading } from '@/platform/overlay'
+import { type PageOperationOptions, runPageOperation } from '@/platform/page-operation'
 import { PageLogic } from '@/platform/registry'
 
 export type TeamLevel = 1 | 2 | 3
@@ -30,6 +31,20 @@ export function levelCountText(summary: TeamSummary, level: TeamLevel): string {
  */
 export function hasNextPage(page: number, lastPage: number | null | undefined): boolean {
   return page < (lastPage ?? 0)
+}
+
+/**
+ * One of the loads that run side by side under the shared overlay: a success hides it, a failure's
+ * toast takes its place. Hiding after a toast would wipe it when another load hid the overlay first.
+ */
+async function loadBeside<T>(
+  request: () => Promise<T>,
+  errorText?: PageOperationOptions['errorText'],
+): Promise<T | undefined> {
+  showLoading()
+  const answer = await runPageOperation(request, { loading: false, errorText })
+  if (answer !== undefined) hideLoading()
+  return answer
 }
 
 /** "/mine_my_team": the referrer, the three levels page by page, and the rewards page by page. */
@@ -80,21 +95,20 @@ export class MyTeamLogic extends PageLogic {
   }
 
   async loadTeamMembers(): Promise<void> {
-    const answer = await runPageOperation(() =>
-      requestTeamMembers(this.memberPage, this.shownLevel),
-    )
+    const answer = await loadBeside(() => requestTeamMembers(this.memberPage, this.shownLevel))
     if (answer !== undefined) this.setMemberAnswer(answer)
   }
 
   async loadTeamSummary(): Promise<void> {
-    const answer = await runPageOperation(() => requestTeamSummary(this.rewardPage))
+    const answer = await loadBeside(() => requestTeamSummary(this.rewardPage))
     if (answer?.data) this.setTeamSummary(answer.data)
   }
 
   async loadTeamRewards(): Promise<void> {
-    const answer = await runPageOperation(() => requestBalanceLog(String(this.rewardPage), '4'), {
-      errorText: 'message',
-    })
+    const answer = await loadBeside(
+      () => requestBalanceLog(String(this.rewardPage), '4'),
+      'message',
+    )
     if (answer !== undefined) {
       this.setRewards(answer.data?.data ?? [], Math.trunc(answer.data?.last_page ?? 0))
     }
