@@ -10,7 +10,7 @@ import type { CheckInLogic } from './logic'
 const gap = 10
 
 /** Width over height of a grid cell. */
-export function cellAspectRatio(s: Scaler): number {
+function cellAspectRatio(s: Scaler): number {
   return (s.width - s.scaleWidth(50)) / s.scaleHeight(110) / 7
 }
 
