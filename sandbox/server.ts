@@ -21,6 +21,14 @@
  * - "house.<key>"         a key of the demo member's house (e.g. "house.is_house_fee" 1)
  * - "card_progress"       the whole card list of user/cardProgress
  * - "goods"               the whole points-goods list
+ *
+ * POST /__sandbox/fault {"mode": m} sets how every API, host-list and probe request fares:
+ * "none", "refuse" (the connection is cut on arrival), "silent" (accepted, never read or
+ * answered), "http500", "garbage" (an answer that does not decipher), "drop" (the request is
+ * logged and its form body read, then the connection is cut without an answer) and "trickle"
+ * (the answer comes a byte at a time, "intervalMs" apart, 1000 by default).
+ * POST /__sandbox/hung-lines {"count": n} opens n more base URLs that accept connections and
+ * never answer; it answers {"lines": [...]}. They close on reset.
  * POST /__sandbox/clock moves the world's clock (clock.ts).
  */
 import cors from '@fastify/cors'
@@ -40,6 +48,7 @@ import { homeRoutes } from './routes-home'
 import { subscriptionRoutes } from './routes-subscription'
 import { teamRoutes } from './routes-team'
 import { walletRoutes } from './routes-wallet'
+import { type HungLines, openHungLines, trickle } from './stalls'
 import { webPage } from './web-pages'
 import { createWorld, memberById, type World } from './world'
 
@@ -59,7 +68,7 @@ export type Sandbox = {
   reset: () => void
 }
 
-export type FaultMode = 'none' | 'refuse' | 'silent' | 'http500' | 'garbage'
+export type FaultMode = 'none' | 'refuse' | 'silent' | 'http500' | 'garbage' | 'drop' | 'trickle'
 
 export type LogEntry = {
   method: string
@@ -82,7 +91,15 @@ export const apiRoutes: ApiRoute[] = [
   ...benefitRoutes,
 ]
 
-const faultModes: FaultMode[] = ['none', 'refuse', 'silent', 'http500', 'garbage']
+const faultModes: FaultMode[] = [
+  'none',
+  'refuse',
+  'silent',
+  'http500',
+  'garbage',
+  'drop',
+  'trickle',
+]
 const maskedKeys = 'password|re_password|pay_password|old_password|new_password'
 const maskPattern = new RegExp(
   `"(${maskedKeys})"(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?[\\d.eE+-]+|true|false|null)`,
@@ -108,6 +125,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let baseUrl = ''
   let world: World = createWorld(baseUrl, now)
   let fault: FaultMode = 'none'
+  let trickleMs = 1_000
+  let hungLines: HungLines[] = []
   let forces = new Map<string, ForcedAnswer>()
   let primary: HostList
   let secondary: HostList
@@ -123,6 +142,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     world = createWorld(baseUrl, now)
     for (const [token, id] of tokens) if (memberById(world, id)) world.tokens.set(token, id)
     fault = 'none'
+    for (const lines of hungLines) void lines.close()
+    hungLines = []
     forces = new Map()
     primary = { lines: defaultLines() }
     secondary = { lines: defaultLines() }
@@ -181,7 +202,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return reply.code(500).type('text/plain; charset=utf-8').send('Internal Server Error')
     }
     if (fault === 'garbage') return reply.code(200).send({ c: 'this is not a cipher text!' })
+    if (fault === 'drop') {
+      request.raw.socket.destroy()
+      return reply.hijack()
+    }
     return undefined
+  })
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (fault !== 'trickle' || isControl(request) || request.method === 'OPTIONS') return payload
+    reply.removeHeader('content-length')
+    return trickle(payload, trickleMs)
   })
 
   function logRequest(request: FastifyRequest, d: string | null): void {
@@ -359,13 +390,28 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return { ok: true }
   })
 
-  app.post<{ Body: { mode?: unknown } }>('/__sandbox/fault', async (request, reply) => {
-    const mode = request.body?.mode
-    if (!faultModes.includes(mode as FaultMode)) {
-      return reply.code(400).send({ error: `mode must be one of ${faultModes.join(', ')}` })
+  app.post<{ Body: { mode?: unknown; intervalMs?: unknown } }>(
+    '/__sandbox/fault',
+    async (request, reply) => {
+      const mode = request.body?.mode
+      if (!faultModes.includes(mode as FaultMode)) {
+        return reply.code(400).send({ error: `mode must be one of ${faultModes.join(', ')}` })
+      }
+      fault = mode as FaultMode
+      const interval = request.body?.intervalMs
+      trickleMs = typeof interval === 'number' && interval > 0 ? interval : 1_000
+      return { ok: true, mode: fault }
+    },
+  )
+
+  app.post<{ Body: { count?: unknown } }>('/__sandbox/hung-lines', async (request, reply) => {
+    const count = request.body?.count
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 50) {
+      return reply.code(400).send({ error: 'count is a whole number from 1 to 50' })
     }
-    fault = mode as FaultMode
-    return { ok: true, mode: fault }
+    const lines = await openHungLines(count, host)
+    hungLines.push(lines)
+    return { ok: true, lines: lines.urls }
   })
 
   app.post<{ Body: Record<string, unknown> }>('/__sandbox/force', async (request, reply) => {
@@ -438,6 +484,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     url: baseUrl,
     port,
     close: async () => {
+      await Promise.all(hungLines.map((lines) => lines.close()))
       await app.close()
     },
     reset: resetAll,

@@ -85,6 +85,8 @@ export const forceAnswer = (answer) => control('POST', 'force', answer)
 export const setHostList = (lists) => control('POST', 'hostlist', lists)
 export const setWorld = (key, value) => control('POST', 'set', { path: key, value })
 export const sandboxLog = () => control('GET', 'log')
+/** Opens `count` base URLs that accept connections and never answer; closed on reset. */
+export const openHungLines = async (count) => (await control('POST', 'hung-lines', { count })).lines
 export const clearSandboxLog = () => control('DELETE', 'log')
 /** Moves the sandbox's clock to `at` (an ISO text); null gives it back its own clock. */
 export const setSandboxClock = (at) => control('POST', 'clock', { at })
