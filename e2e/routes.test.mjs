@@ -70,10 +70,6 @@ const pages = [
 const stillEmpty = new Set([
   '/subdetail',
   '/mine_investment_record',
-  '/mine_my_team',
-  '/invite',
-  '/activation',
-  '/signin',
   '/recharge',
   '/transfer',
   '/withdraw',
@@ -96,7 +92,6 @@ const stillEmpty = new Set([
   '/cardauth',
   '/cardprogressdetail',
   '/SUB_PAY',
-  '/pointsExchanged',
 ])
 
 // What a page that needs a route argument or parameters is opened with (others get nothing).

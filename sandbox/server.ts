@@ -30,6 +30,7 @@
  * POST /__sandbox/hung-lines {"count": n} opens n more base URLs that accept connections and
  * never answer; it answers {"lines": [...]}. They close on reset.
  * POST /__sandbox/delay {"path": p, "ms": n} holds the answers of API path p for n ms (delays.ts).
+ * POST /__sandbox/clock moves the world's clock (clock.ts).
  */
 import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
@@ -38,6 +39,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
 
 import { ApiFailure, type ApiRoute, type Envelope, failureCode } from './api'
 import { cipherKeysFromEnv, decipherText, encipherText } from './cipher'
+import { registerClockControl, settableClock } from './clock'
 import { applySetting } from './control-set'
 import { installDelays } from './delays'
 import { demoMp4 } from './media'
@@ -118,7 +120,8 @@ function normalisePath(path: string): string {
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const keys = cipherKeysFromEnv()
   const host = options.host ?? '127.0.0.1'
-  const now = options.now ?? (() => new Date())
+  const clock = settableClock(options.now ?? (() => new Date()))
+  const now = clock.now
   const app = Fastify({ forceCloseConnections: true, bodyLimit: 30 * 1024 * 1024 })
 
   let baseUrl = ''
@@ -137,6 +140,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const resetAll = () => {
     // Sign-ins of seeded members survive a reset; those of members registered since do not.
     const tokens = world.tokens
+    clock.set(null)
     world = createWorld(baseUrl, now)
     for (const [token, id] of tokens) if (memberById(world, id)) world.tokens.set(token, id)
     fault = 'none'
@@ -456,6 +460,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     return { ok: true }
   })
+
+  registerClockControl(app, clock)
 
   app.get('/__sandbox/log', async () => log)
   app.delete('/__sandbox/log', async () => {

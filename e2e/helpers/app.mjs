@@ -31,15 +31,22 @@ export function launchBrowser() {
 /**
  * A new phone-sized touch page (390 x 844) with the app opened. `token` is stored first, as if
  * the member had signed in on an earlier run; console lines are collected in `page.logs`.
+ * `contextOptions` add to the browser context's options; `prepare(context)` runs before the app
+ * opens (to set the browser clock, for instance).
  */
-export async function openApp(browser, { token, path: appPath = '/' } = {}) {
+export async function openApp(
+  browser,
+  { token, path: appPath = '/', contextOptions = {}, prepare } = {},
+) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
+    ...contextOptions,
   })
+  await prepare?.(context)
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl })
   if (token !== undefined) {
     await context.addInitScript((value) => {
@@ -81,6 +88,8 @@ export const sandboxLog = () => control('GET', 'log')
 /** Opens `count` base URLs that accept connections and never answer; closed on reset. */
 export const openHungLines = async (count) => (await control('POST', 'hung-lines', { count })).lines
 export const clearSandboxLog = () => control('DELETE', 'log')
+/** Moves the sandbox's clock to `at` (an ISO text); null gives it back its own clock. */
+export const setSandboxClock = (at) => control('POST', 'clock', { at })
 
 /** The requests the app made to `apiPath` since the last reset or log clear. */
 export async function requestsTo(apiPath) {

@@ -58,10 +58,6 @@ const pageViews: [RouteName, string][] = [
 const stillEmpty = new Set<RouteName>([
   '/subdetail',
   '/mine_investment_record',
-  '/mine_my_team',
-  '/invite',
-  '/activation',
-  '/signin',
   '/recharge',
   '/transfer',
   '/withdraw',
@@ -84,7 +80,6 @@ const stillEmpty = new Set<RouteName>([
   '/cardauth',
   '/cardprogressdetail',
   '/SUB_PAY',
-  '/pointsExchanged',
 ])
 
 type Named = { name?: string; displayName?: string; type?: Named; render?: Named }

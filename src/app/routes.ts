@@ -18,6 +18,8 @@ import { SignInBinding } from '@/pages/account/sign-in/binding'
 import { SignUpBinding } from '@/pages/account/sign-up/binding'
 import { SplashBinding } from '@/pages/account/splash/binding'
 import { WelcomeBinding } from '@/pages/account/welcome/binding'
+import { CheckInBinding } from '@/pages/benefits/check-in/binding'
+import { PointsExchangeBinding } from '@/pages/benefits/points-exchange/binding'
 import { AboutBinding } from '@/pages/content/about/binding'
 import { AboutDetailBinding } from '@/pages/content/about-detail/binding'
 import { GroupChatBinding } from '@/pages/content/group-chat/binding'
@@ -31,7 +33,10 @@ import { MineTabBinding } from '@/pages/home/mine-tab/binding'
 import { NewsBinding } from '@/pages/home/news/binding'
 import { NoticeBinding } from '@/pages/home/notice/binding'
 import { ProjectGroupTabBinding } from '@/pages/subscription/project-group-tab/binding'
+import { ActivationRankBinding } from '@/pages/team/activation-rank/binding'
 import { ContributionRankBinding } from '@/pages/team/contribution-rank/binding'
+import { InviteBinding } from '@/pages/team/invite/binding'
+import { MyTeamBinding } from '@/pages/team/my-team/binding'
 import type { Binding } from '@/platform/registry'
 
 export type RouteEntry = {
@@ -69,10 +74,13 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
   ),
   '/subdetail': notBuilt,
   '/mine_investment_record': notBuilt,
-  '/mine_my_team': notBuilt,
-  '/invite': notBuilt,
-  '/activation': notBuilt,
-  '/signin': notBuilt,
+  '/mine_my_team': page([MyTeamBinding], () => require('@/pages/team/my-team/view').MyTeamPage),
+  '/invite': page([InviteBinding], () => require('@/pages/team/invite/view').InvitePage),
+  '/activation': page(
+    [ActivationRankBinding],
+    () => require('@/pages/team/activation-rank/view').ActivationRankPage,
+  ),
+  '/signin': page([CheckInBinding], () => require('@/pages/benefits/check-in/view').CheckInPage),
   '/recharge': notBuilt,
   '/transfer': notBuilt,
   '/withdraw': notBuilt,
@@ -129,7 +137,10 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
     () => require('@/pages/account/agreement/view').AgreementPage,
   ),
   '/SUB_PAY': notBuilt,
-  '/pointsExchanged': notBuilt,
+  '/pointsExchanged': page(
+    [PointsExchangeBinding],
+    () => require('@/pages/benefits/points-exchange/view').PointsExchangePage,
+  ),
 }
 
 /** The route table, in the order of `routeNames`. */
