@@ -1,5 +1,6 @@
 import { centsOf, serverDate, yuanNumber, yuanText } from './money'
 import { seededHash } from './secrets'
+import { seedCards } from './seed-benefits'
 import { type BalanceLog, type Json, type Member, type OwnedRecord, type World } from './world'
 
 // The seeded world: fixed ids, dates and amounts so tests can rely on them. Only the sign-in
@@ -279,12 +280,7 @@ export function seedWorld(baseUrl: string, now: () => Date): World {
     exchanges: [],
     hukou: new Map(),
     houses: new Map(),
-    cardProgress: [
-      {
-        userId: demoMemberId,
-        record: { name: 'Vellaro会员卡', cover_img: picture(baseUrl, 'card-member') },
-      },
-    ],
+    cardProgress: seedCards(baseUrl, demoMemberId),
     deliveries: [],
     inviteBonuses: seedInviteBonuses().map((record) => ({ userId: demoMemberId, record })),
     nextId: {

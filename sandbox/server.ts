@@ -21,6 +21,7 @@
  * - "house.<key>"         a key of the demo member's house (e.g. "house.is_house_fee" 1)
  * - "card_progress"       the whole card list of user/cardProgress
  * - "goods"               the whole points-goods list
+ * Benefit controls (household-register approval, card progress step): control-benefits.ts.
  */
 import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
@@ -29,6 +30,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
 
 import { ApiFailure, type ApiRoute, type Envelope, failureCode } from './api'
 import { cipherKeysFromEnv, decipherText, encipherText } from './cipher'
+import { registerBenefitControls } from './control-benefits'
 import { applySetting } from './control-set'
 import { demoMp4 } from './media'
 import { drawPicture, extensionOf, pictureFromDataUrl, type StoredPicture } from './pictures'
@@ -421,6 +423,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return { ok: true }
     },
   )
+
+  registerBenefitControls(app, () => world)
 
   await app.listen({ port: options.port ?? 0, host })
   const address = app.server.address()
