@@ -18,6 +18,14 @@ import { SignInBinding } from '@/pages/account/sign-in/binding'
 import { SignUpBinding } from '@/pages/account/sign-up/binding'
 import { SplashBinding } from '@/pages/account/splash/binding'
 import { WelcomeBinding } from '@/pages/account/welcome/binding'
+import { AllowanceBinding } from '@/pages/benefits/allowance/binding'
+import { CarBookingBinding } from '@/pages/benefits/car-booking/binding'
+import { CardProgressBinding } from '@/pages/benefits/card-progress/binding'
+import { CardProgressDetailBinding } from '@/pages/benefits/card-progress-detail/binding'
+import { CertificateAddressBinding } from '@/pages/benefits/certificate-address/binding'
+import { HouseBookingBinding } from '@/pages/benefits/house-booking/binding'
+import { MedalBinding } from '@/pages/benefits/medal/binding'
+import { MyHouseBinding } from '@/pages/benefits/my-house/binding'
 import { AboutBinding } from '@/pages/content/about/binding'
 import { AboutDetailBinding } from '@/pages/content/about-detail/binding'
 import { GroupChatBinding } from '@/pages/content/group-chat/binding'
@@ -101,21 +109,42 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
   ),
   '/withrecord': notBuilt,
   '/rerecord': notBuilt,
-  '/allowance': notBuilt,
+  '/allowance': page(
+    [AllowanceBinding],
+    () => require('@/pages/benefits/allowance/view').AllowancePage,
+  ),
   '/money_detail': notBuilt,
   '/trasferrecord': notBuilt,
-  '/address': notBuilt,
+  '/address': page(
+    [CertificateAddressBinding],
+    () => require('@/pages/benefits/certificate-address/view').CertificateAddressPage,
+  ),
   '/upbank': notBuilt,
   '/protocol': notBuilt,
   '/recorddetail': notBuilt,
   '/web': page([WebBinding], () => require('@/pages/content/web/view').WebPage),
-  '/lodging': notBuilt,
-  '/car': notBuilt,
-  '/medal': notBuilt,
-  '/lodging/mylodging': notBuilt,
-  '/cardprogress': notBuilt,
+  '/lodging': page(
+    [HouseBookingBinding],
+    () => require('@/pages/benefits/house-booking/view').HouseBookingPage,
+  ),
+  '/car': page(
+    [CarBookingBinding],
+    () => require('@/pages/benefits/car-booking/view').CarBookingPage,
+  ),
+  '/medal': page([MedalBinding], () => require('@/pages/benefits/medal/view').MedalPage),
+  '/lodging/mylodging': page(
+    [MyHouseBinding],
+    () => require('@/pages/benefits/my-house/view').MyHousePage,
+  ),
+  '/cardprogress': page(
+    [CardProgressBinding],
+    () => require('@/pages/benefits/card-progress/view').CardProgressPage,
+  ),
   '/cardauth': notBuilt,
-  '/cardprogressdetail': notBuilt,
+  '/cardprogressdetail': page(
+    [CardProgressDetailBinding],
+    () => require('@/pages/benefits/card-progress-detail/view').CardProgressDetailPage,
+  ),
   '/group_chat': page(
     [GroupChatBinding],
     () => require('@/pages/content/group-chat/view').GroupChatPage,
