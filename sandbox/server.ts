@@ -22,6 +22,8 @@
  * - "card_progress"       the whole card list of user/cardProgress
  * - "goods"               the whole points-goods list
  * Benefit controls (household-register approval, card progress step): control-benefits.ts.
+ *
+ * POST /__sandbox/upload {"mode", "delayMs"}: slow and failing uploads (upload-faults.ts).
  */
 import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
@@ -40,6 +42,7 @@ import { homeRoutes } from './routes-home'
 import { subscriptionRoutes } from './routes-subscription'
 import { teamRoutes } from './routes-team'
 import { walletRoutes } from './routes-wallet'
+import { createUploadFaults } from './upload-faults'
 import { webPage } from './web-pages'
 import { createWorld, memberById, type World } from './world'
 
@@ -127,6 +130,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     log = []
     uploads = new Map()
     uploadCount = 0
+    uploadFaults.reset()
   }
 
   const seal = (envelope: Envelope) => ({ c: encipherText(JSON.stringify(envelope), keys) })
@@ -276,6 +280,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     })
   }
 
+  const uploadFaults = createUploadFaults(app)
   app.route({
     method: [...otherMethods],
     url: '/common/uploadFile',
@@ -283,6 +288,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (request.method !== 'POST') return methodNotAllowed(reply, 'POST')
       const forced = forcedAnswer('/common/uploadFile')
       if (forced) return reply.send(seal(forced))
+      if (await uploadFaults.before(request, reply)) return reply
       let fileText: string | undefined
       if (request.isMultipart()) {
         for await (const part of request.parts()) {
@@ -302,9 +308,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       uploadCount += 1
       const name = `${String(uploadCount).padStart(4, '0')}.${extensionOf(picture.contentType)}`
       uploads.set(name, picture)
-      return reply.send(
-        seal({ code: 200, msg: '上传成功', data: { url: `${baseUrl}/uploads/${name}` } }),
-      )
+      const data = await uploadFaults.after({ url: `${baseUrl}/uploads/${name}` })
+      return reply.send(seal({ code: 200, msg: '上传成功', data }))
     },
   })
 
