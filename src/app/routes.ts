@@ -24,6 +24,7 @@ import { CardProgressBinding } from '@/pages/benefits/card-progress/binding'
 import { CardProgressDetailBinding } from '@/pages/benefits/card-progress-detail/binding'
 import { CertificateAddressBinding } from '@/pages/benefits/certificate-address/binding'
 import { HouseBookingBinding } from '@/pages/benefits/house-booking/binding'
+import { HouseholdRegisterBinding } from '@/pages/benefits/household-register/binding'
 import { MedalBinding } from '@/pages/benefits/medal/binding'
 import { MyHouseBinding } from '@/pages/benefits/my-house/binding'
 import { AboutBinding } from '@/pages/content/about/binding'
@@ -140,7 +141,10 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
     [CardProgressBinding],
     () => require('@/pages/benefits/card-progress/view').CardProgressPage,
   ),
-  '/cardauth': notBuilt,
+  '/cardauth': page(
+    [HouseholdRegisterBinding],
+    () => require('@/pages/benefits/household-register/view').HouseholdRegisterPage,
+  ),
   '/cardprogressdetail': page(
     [CardProgressDetailBinding],
     () => require('@/pages/benefits/card-progress-detail/view').CardProgressDetailPage,

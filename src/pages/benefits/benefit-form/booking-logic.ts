@@ -36,6 +36,8 @@ export abstract class BookingFormLogic extends PageLogic {
     }
     const answer = await runPageOperation(request, { errorText: 'message', busy: this.busy })
     if (answer === undefined) return
+    // The page is closing: a tap during its exit must not book again.
+    this.busy.setBusy(true)
     void this.homeController.refreshUser()
     popRoute()
     showSuccessToast('预约成功')

@@ -102,6 +102,8 @@ describe('booking', () => {
       expect(popRoute).toHaveBeenCalledTimes(1)
       expect(showSuccessToast).toHaveBeenCalledWith('预约成功')
       expect(home.refreshUser).toHaveBeenCalledTimes(1)
+      await submit(logic)
+      expect(request).toHaveBeenCalledTimes(1)
     },
   )
 

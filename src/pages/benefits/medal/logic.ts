@@ -22,6 +22,8 @@ export class MedalLogic extends AddressFormLogic {
       busy: this.busy,
     })
     if (answer === undefined) return
+    // The page is closing: a tap during its exit must not apply again.
+    this.busy.setBusy(true)
     popRoute()
     showSuccessToast('申请成功')
     void this.homeController.refreshUser()

@@ -75,6 +75,9 @@ describe('MyHouseLogic', () => {
     expect(showSuccessToast).toHaveBeenCalledWith('缴纳成功')
     expect(popRoute).toHaveBeenCalledTimes(1)
     expect(hideLoading).toHaveBeenCalledTimes(1)
+    // A tap while the page animates away after the payment.
+    await logic.payHouseFee()
+    expect(feeMock).toHaveBeenCalledTimes(1)
   })
 
   it('clears the guard after a refused fee, so the member can try again', async () => {

@@ -24,6 +24,8 @@ export class MyHouseLogic extends PageLogic {
   async payHouseFee(): Promise<void> {
     const answer = await runPageOperation(() => requestHouseFee(), { busy: this.feeBusy })
     if (answer === undefined) return
+    // The page is closing: a tap during its exit must not pay again.
+    this.feeBusy.setBusy(true)
     showSuccessToast('缴纳成功')
     popRoute()
   }
