@@ -1,7 +1,12 @@
-// The benefit pages against the sandbox: certificate address and medal, the car booking with its
+// The benefit pages against the sandbox: household-register certification, certificate address and medal, the car booking with its
 // model sheet and region picker, the house booking and its fee, card progress and its detail.
 import assert from 'node:assert/strict'
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
 import { after, before, beforeEach, describe, it } from 'node:test'
+
+import { PNG } from 'pngjs'
 
 import {
   closePage,
@@ -10,6 +15,7 @@ import {
   requestsTo,
   resetSandbox,
   routeStack,
+  sandboxUrl,
   screenshot,
   setWorld,
   signInAsDemo,
@@ -114,6 +120,15 @@ describe('benefit pages', () => {
     assert.equal((await requestsTo('/user/applyMedal')).length, 2)
   })
 
+  it('shows the allowance certificate with its two texts', async () => {
+    await navigateInApp(page, '/allowance')
+    await waitForRoute(page, '/allowance')
+    await page.getByText('优秀会员', { exact: true }).waitFor()
+    await page.getByText('张啊三', { exact: true }).waitFor()
+    await page.waitForTimeout(300)
+    await screenshot(page, 'benefits-allowance')
+  })
+
   it('books a car with the model sheet and the region picker', async () => {
     await navigateInApp(page, '/car')
     await waitForRoute(page, '/car')
@@ -176,7 +191,7 @@ describe('benefit pages', () => {
     await screenshot(page, 'benefits-my-house')
     await pay.click()
     // A second tap, also while the page leaves after the payment.
-    await pay.click({ force: true }).catch(() => {})
+    await pay.click({ force: true, timeout: 300 }).catch(() => {})
     assert.equal(await toast(page, 'success'), '缴纳成功')
     await waitForRoute(page, '/Home')
     assert.equal((await requestsTo('/capital/houseFee')).length, 1)
@@ -206,5 +221,114 @@ describe('benefit pages', () => {
     await page.mouse.wheel(0, 600)
     await page.waitForTimeout(300)
     await screenshot(page, 'benefits-card-detail-scrolled')
+  })
+})
+
+describe('household-register certification', () => {
+  let browser
+  let page
+  const photoDir = mkdtempSync(path.join(tmpdir(), 'hukou-'))
+  /** Four small PNG files, each in its own colour. */
+  const photos = [0xe3, 0x40, 0x90, 0x20].map((shade, index) => {
+    const png = new PNG({ width: 60, height: 40 })
+    for (let i = 0; i < png.data.length; i += 4) {
+      png.data.set([shade, 0x2b + index * 40, 0x7f, 0xff], i)
+    }
+    const file = path.join(photoDir, `photo-${index + 1}.png`)
+    writeFileSync(file, PNG.sync.write(png))
+    return file
+  })
+
+  before(async () => {
+    browser = await launchBrowser()
+    await resetSandbox()
+    await setWorld('notices', [])
+    page = await signInAsDemo(browser)
+  })
+  after(async () => {
+    if (page) await closePage(page)
+    await browser?.close()
+  })
+
+  async function choosePhoto(caption, file) {
+    await page.getByRole('button', { name: `上传${caption}`, exact: true }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: '相册获取', exact: true }).click()
+    await (await chooser).setFiles(file)
+    await page.getByLabel(`已选择${caption}`, { exact: true }).waitFor()
+  }
+
+  it('uploads four photos through the file chooser, waits for review, then shows 已认证', async () => {
+    await navigateInApp(page, '/cardauth')
+    await waitForRoute(page, '/cardauth')
+    await page.getByRole('button', { name: '立即认证', exact: true }).waitFor()
+    await screenshot(page, 'cardauth-empty')
+
+    await page.getByRole('button', { name: '立即认证', exact: true }).click()
+    assert.equal(await toast(page, 'error'), '请输入家庭成员名字')
+
+    const captions = [
+      '本人户口照片',
+      '一孩户口照片',
+      '二孩户口照片(没有可以不用上传)',
+      '三孩户口照片(没有可以不用上传)',
+    ]
+    for (const [index, caption] of captions.entries()) await choosePhoto(caption, photos[index])
+    await typeInto(page, '请输入您的家庭成员（例如：张三，李四）', '林晓雯，王小明')
+    await typeInto(page, '请输入户口所在地址', '示例省示例市幸福路88号')
+    await screenshot(page, 'cardauth-filled')
+
+    const certify = page.getByRole('button', { name: '立即认证', exact: true })
+    await certify.click()
+    await certify.click({ force: true, timeout: 300 }).catch(() => {})
+    assert.equal(await toast(page, 'success'), '上传成功,等待审核')
+    await waitForRoute(page, '/Home')
+    assert.equal((await requestsTo('/common/uploadFile')).length, 4)
+    const [submitted] = await paramsSentTo('/User/sumbitHukou')
+    assert.equal((await requestsTo('/User/sumbitHukou')).length, 1)
+    assert.equal(submitted.family, '林晓雯，王小明')
+    for (const key of ['img_url1', 'img_url2', 'img_url3', 'img_url4']) {
+      assert.match(submitted[key], /\/uploads\/\d{4}\.png$/, key)
+    }
+
+    // Pending review: the page is still the empty form.
+    await navigateInApp(page, '/cardauth')
+    await waitForRoute(page, '/cardauth')
+    await page.getByRole('button', { name: '立即认证', exact: true }).waitFor()
+    await page.evaluate(() => globalThis.__e2eBack())
+    await waitForRoute(page, '/Home')
+
+    const approved = await fetch(`${sandboxUrl}/__sandbox/approve-hukou`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    })
+    assert.equal(approved.status, 200)
+
+    await navigateInApp(page, '/cardauth')
+    await waitForRoute(page, '/cardauth')
+    await page.getByRole('button', { name: '已认证', exact: true }).waitFor()
+    assert.equal(
+      await page.getByLabel('请输入您的家庭成员（例如：张三，李四）', { exact: true }).inputValue(),
+      '林晓雯，王小明',
+    )
+    await page.getByTestId('plain-network-image').nth(3).waitFor()
+    await page.waitForTimeout(500)
+    await screenshot(page, 'cardauth-certified')
+    await page.getByLabel('请输入户口所在地址', { exact: true }).click({ force: true })
+    await page.keyboard.type('改')
+    assert.equal(
+      await page.getByLabel('请输入户口所在地址', { exact: true }).inputValue(),
+      '示例省示例市幸福路88号',
+    )
+    await page.getByRole('button', { name: '上传本人户口照片', exact: true }).click()
+    await page.waitForTimeout(300)
+    assert.equal(await page.getByRole('button', { name: '相册获取', exact: true }).count(), 0)
+    await page.getByRole('button', { name: '已认证', exact: true }).click()
+    assert.equal((await requestsTo('/common/uploadFile')).length, 4)
+    await page.mouse.move(195, 600)
+    await page.mouse.wheel(0, 2000)
+    await page.waitForTimeout(400)
+    await screenshot(page, 'cardauth-certified-bottom')
   })
 })

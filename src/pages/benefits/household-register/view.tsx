@@ -33,13 +33,16 @@ export const HouseholdRegisterPage = observer(function HouseholdRegisterPage() {
               <Text style={styles.caption}>{slot.caption}</Text>
             </View>
           ))}
-          <Gap size={20} />
-          <FormInput
-            controller={logic.familyController}
-            hint="请输入您的家庭成员（例如：张三，李四）"
-          />
-          <Gap size={20} />
-          <FormInput controller={logic.addressController} hint="请输入户口所在地址" />
+          {/* A certified record is shown as it was accepted: nothing on it can be changed. */}
+          <View pointerEvents={certified ? 'none' : 'auto'}>
+            <Gap size={20} />
+            <FormInput
+              controller={logic.familyController}
+              hint="请输入您的家庭成员（例如：张三，李四）"
+            />
+            <Gap size={20} />
+            <FormInput controller={logic.addressController} hint="请输入户口所在地址" />
+          </View>
           <Gap size={20} />
           <FormButton
             text={certified ? '已认证' : '立即认证'}
