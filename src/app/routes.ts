@@ -32,6 +32,12 @@ import { NewsBinding } from '@/pages/home/news/binding'
 import { NoticeBinding } from '@/pages/home/notice/binding'
 import { ProjectGroupTabBinding } from '@/pages/subscription/project-group-tab/binding'
 import { ContributionRankBinding } from '@/pages/team/contribution-rank/binding'
+import { InvestmentRecordBinding } from '@/pages/wallet/investment-record/binding'
+import { MoneyDetailBinding } from '@/pages/wallet/money-detail/binding'
+import { RechargeRecordsBinding } from '@/pages/wallet/recharge-records/binding'
+import { TransferRecordsBinding } from '@/pages/wallet/transfer-records/binding'
+import { WithdrawDetailBinding } from '@/pages/wallet/withdraw-detail/binding'
+import { WithdrawRecordsBinding } from '@/pages/wallet/withdraw-records/binding'
 import type { Binding } from '@/platform/registry'
 
 export type RouteEntry = {
@@ -68,7 +74,10 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
     },
   ),
   '/subdetail': notBuilt,
-  '/mine_investment_record': notBuilt,
+  '/mine_investment_record': page(
+    [InvestmentRecordBinding],
+    () => require('@/pages/wallet/investment-record/view').InvestmentRecordPage,
+  ),
   '/mine_my_team': notBuilt,
   '/invite': notBuilt,
   '/activation': notBuilt,
@@ -99,15 +108,30 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
     [SetPayPasswordBinding],
     () => require('@/pages/account/set-pay-password/view').SetPayPasswordPage,
   ),
-  '/withrecord': notBuilt,
-  '/rerecord': notBuilt,
+  '/withrecord': page(
+    [WithdrawRecordsBinding],
+    () => require('@/pages/wallet/withdraw-records/view').WithdrawRecordsPage,
+  ),
+  '/rerecord': page(
+    [RechargeRecordsBinding],
+    () => require('@/pages/wallet/recharge-records/view').RechargeRecordsPage,
+  ),
   '/allowance': notBuilt,
-  '/money_detail': notBuilt,
-  '/trasferrecord': notBuilt,
+  '/money_detail': page(
+    [MoneyDetailBinding],
+    () => require('@/pages/wallet/money-detail/view').MoneyDetailPage,
+  ),
+  '/trasferrecord': page(
+    [TransferRecordsBinding],
+    () => require('@/pages/wallet/transfer-records/view').TransferRecordsPage,
+  ),
   '/address': notBuilt,
   '/upbank': notBuilt,
   '/protocol': notBuilt,
-  '/recorddetail': notBuilt,
+  '/recorddetail': page(
+    [WithdrawDetailBinding],
+    () => require('@/pages/wallet/withdraw-detail/view').WithdrawDetailPage,
+  ),
   '/web': page([WebBinding], () => require('@/pages/content/web/view').WebPage),
   '/lodging': notBuilt,
   '/car': notBuilt,
