@@ -32,8 +32,10 @@ import { NewsBinding } from '@/pages/home/news/binding'
 import { NoticeBinding } from '@/pages/home/notice/binding'
 import { ProjectGroupTabBinding } from '@/pages/subscription/project-group-tab/binding'
 import { ContributionRankBinding } from '@/pages/team/contribution-rank/binding'
+import { AddPayAccountBinding } from '@/pages/wallet/add-pay-account/binding'
 import { InvestmentRecordBinding } from '@/pages/wallet/investment-record/binding'
 import { MoneyDetailBinding } from '@/pages/wallet/money-detail/binding'
+import { PayAccountsBinding } from '@/pages/wallet/pay-accounts/binding'
 import { RechargeRecordsBinding } from '@/pages/wallet/recharge-records/binding'
 import { TransferRecordsBinding } from '@/pages/wallet/transfer-records/binding'
 import { WithdrawDetailBinding } from '@/pages/wallet/withdraw-detail/binding'
@@ -85,8 +87,14 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
   '/recharge': notBuilt,
   '/transfer': notBuilt,
   '/withdraw': notBuilt,
-  '/bank': notBuilt,
-  '/bank/add': notBuilt,
+  '/bank': page(
+    [PayAccountsBinding],
+    () => require('@/pages/wallet/pay-accounts/view').PayAccountsPage,
+  ),
+  '/bank/add': page(
+    [AddPayAccountBinding],
+    () => require('@/pages/wallet/add-pay-account/view').AddPayAccountPage,
+  ),
   '/safe': page(
     [AccountSecurityBinding],
     () => require('@/pages/account/account-security/view').AccountSecurityPage,
