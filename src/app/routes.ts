@@ -37,8 +37,11 @@ import { InvestmentRecordBinding } from '@/pages/wallet/investment-record/bindin
 import { MoneyDetailBinding } from '@/pages/wallet/money-detail/binding'
 import { PayAccountsBinding } from '@/pages/wallet/pay-accounts/binding'
 import { RechargeRecordsBinding } from '@/pages/wallet/recharge-records/binding'
+import { TransferBinding } from '@/pages/wallet/transfer/binding'
 import { TransferRecordsBinding } from '@/pages/wallet/transfer-records/binding'
+import { WithdrawBinding } from '@/pages/wallet/withdraw/binding'
 import { WithdrawDetailBinding } from '@/pages/wallet/withdraw-detail/binding'
+import { WithdrawProtocolBinding } from '@/pages/wallet/withdraw-protocol/binding'
 import { WithdrawRecordsBinding } from '@/pages/wallet/withdraw-records/binding'
 import type { Binding } from '@/platform/registry'
 
@@ -85,8 +88,8 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
   '/activation': notBuilt,
   '/signin': notBuilt,
   '/recharge': notBuilt,
-  '/transfer': notBuilt,
-  '/withdraw': notBuilt,
+  '/transfer': page([TransferBinding], () => require('@/pages/wallet/transfer/view').TransferPage),
+  '/withdraw': page([WithdrawBinding], () => require('@/pages/wallet/withdraw/view').WithdrawPage),
   '/bank': page(
     [PayAccountsBinding],
     () => require('@/pages/wallet/pay-accounts/view').PayAccountsPage,
@@ -135,7 +138,10 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
   ),
   '/address': notBuilt,
   '/upbank': notBuilt,
-  '/protocol': notBuilt,
+  '/protocol': page(
+    [WithdrawProtocolBinding],
+    () => require('@/pages/wallet/withdraw-protocol/view').WithdrawProtocolPage,
+  ),
   '/recorddetail': page(
     [WithdrawDetailBinding],
     () => require('@/pages/wallet/withdraw-detail/view').WithdrawDetailPage,
