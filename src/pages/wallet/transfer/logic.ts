@@ -8,7 +8,7 @@ import { BusyFlag, runPageOperation } from '@/platform/page-operation'
 import { findController, PageLogic } from '@/platform/registry'
 import { TextController } from '@/views/text-controller'
 
-import { transferProblem,TransferState } from './state'
+import { transferProblem, TransferState } from './state'
 
 /** "/transfer": money to another member, from the team reward (1) or the wallet balance (2). */
 export class TransferLogic extends PageLogic {
