@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { type ReactElement } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { type NativeScrollEvent, StyleSheet, Text, View } from 'react-native'
 
 import type { RecordPaging } from './record-paging'
 
@@ -30,6 +30,15 @@ export const RefreshListFooter = observer(function RefreshListFooter<T>({
     </View>
   )
 })
+
+/** Whether a scroll position is within a fifth of a screen of the end of the list. */
+export function nearListEnd(event: NativeScrollEvent): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = event
+  return (
+    contentOffset.y + layoutMeasurement.height >=
+    contentSize.height - layoutMeasurement.height * 0.2
+  )
+}
 
 export const refreshListStyles = StyleSheet.create({
   list: { flex: 1 },

@@ -3,7 +3,12 @@ import { useMemo, useRef, useState } from 'react'
 import { Animated, FlatList, PanResponder, StyleSheet, Text, View } from 'react-native'
 
 import { accentColor } from './colors'
-import { RefreshListFooter, type RefreshListProps, refreshListStyles } from './refresh-list-parts'
+import {
+  nearListEnd,
+  RefreshListFooter,
+  type RefreshListProps,
+  refreshListStyles,
+} from './refresh-list-parts'
 
 /** How far the list follows the finger (half the drag), and where a release refreshes. */
 const maxPull = 80
@@ -65,6 +70,8 @@ export const RefreshList = observer(function RefreshList<T>({
         onEndReachedThreshold={0.2}
         onScroll={(event) => {
           scrollTop.current = event.nativeEvent.contentOffset.y
+          // The list's own end detection does not follow a browser's scrolling reliably.
+          if (nearListEnd(event.nativeEvent)) paging.loadMoreRecords()
         }}
         scrollEventThrottle={16}
         accessibilityLabel={label}
