@@ -41,6 +41,17 @@ import { NewsBinding } from '@/pages/home/news/binding'
 import { NoticeBinding } from '@/pages/home/notice/binding'
 import { ProjectGroupTabBinding } from '@/pages/subscription/project-group-tab/binding'
 import { ContributionRankBinding } from '@/pages/team/contribution-rank/binding'
+import { AddPayAccountBinding } from '@/pages/wallet/add-pay-account/binding'
+import { InvestmentRecordBinding } from '@/pages/wallet/investment-record/binding'
+import { MoneyDetailBinding } from '@/pages/wallet/money-detail/binding'
+import { PayAccountsBinding } from '@/pages/wallet/pay-accounts/binding'
+import { RechargeRecordsBinding } from '@/pages/wallet/recharge-records/binding'
+import { TransferBinding } from '@/pages/wallet/transfer/binding'
+import { TransferRecordsBinding } from '@/pages/wallet/transfer-records/binding'
+import { WithdrawBinding } from '@/pages/wallet/withdraw/binding'
+import { WithdrawDetailBinding } from '@/pages/wallet/withdraw-detail/binding'
+import { WithdrawProtocolBinding } from '@/pages/wallet/withdraw-protocol/binding'
+import { WithdrawRecordsBinding } from '@/pages/wallet/withdraw-records/binding'
 import type { Binding } from '@/platform/registry'
 
 export type RouteEntry = {
@@ -77,16 +88,25 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
     },
   ),
   '/subdetail': notBuilt,
-  '/mine_investment_record': notBuilt,
+  '/mine_investment_record': page(
+    [InvestmentRecordBinding],
+    () => require('@/pages/wallet/investment-record/view').InvestmentRecordPage,
+  ),
   '/mine_my_team': notBuilt,
   '/invite': notBuilt,
   '/activation': notBuilt,
   '/signin': notBuilt,
   '/recharge': notBuilt,
-  '/transfer': notBuilt,
-  '/withdraw': notBuilt,
-  '/bank': notBuilt,
-  '/bank/add': notBuilt,
+  '/transfer': page([TransferBinding], () => require('@/pages/wallet/transfer/view').TransferPage),
+  '/withdraw': page([WithdrawBinding], () => require('@/pages/wallet/withdraw/view').WithdrawPage),
+  '/bank': page(
+    [PayAccountsBinding],
+    () => require('@/pages/wallet/pay-accounts/view').PayAccountsPage,
+  ),
+  '/bank/add': page(
+    [AddPayAccountBinding],
+    () => require('@/pages/wallet/add-pay-account/view').AddPayAccountPage,
+  ),
   '/safe': page(
     [AccountSecurityBinding],
     () => require('@/pages/account/account-security/view').AccountSecurityPage,
@@ -108,21 +128,39 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
     [SetPayPasswordBinding],
     () => require('@/pages/account/set-pay-password/view').SetPayPasswordPage,
   ),
-  '/withrecord': notBuilt,
-  '/rerecord': notBuilt,
+  '/withrecord': page(
+    [WithdrawRecordsBinding],
+    () => require('@/pages/wallet/withdraw-records/view').WithdrawRecordsPage,
+  ),
+  '/rerecord': page(
+    [RechargeRecordsBinding],
+    () => require('@/pages/wallet/recharge-records/view').RechargeRecordsPage,
+  ),
   '/allowance': page(
     [AllowanceBinding],
     () => require('@/pages/benefits/allowance/view').AllowancePage,
   ),
-  '/money_detail': notBuilt,
-  '/trasferrecord': notBuilt,
+  '/money_detail': page(
+    [MoneyDetailBinding],
+    () => require('@/pages/wallet/money-detail/view').MoneyDetailPage,
+  ),
+  '/trasferrecord': page(
+    [TransferRecordsBinding],
+    () => require('@/pages/wallet/transfer-records/view').TransferRecordsPage,
+  ),
   '/address': page(
     [CertificateAddressBinding],
     () => require('@/pages/benefits/certificate-address/view').CertificateAddressPage,
   ),
   '/upbank': notBuilt,
-  '/protocol': notBuilt,
-  '/recorddetail': notBuilt,
+  '/protocol': page(
+    [WithdrawProtocolBinding],
+    () => require('@/pages/wallet/withdraw-protocol/view').WithdrawProtocolPage,
+  ),
+  '/recorddetail': page(
+    [WithdrawDetailBinding],
+    () => require('@/pages/wallet/withdraw-detail/view').WithdrawDetailPage,
+  ),
   '/web': page([WebBinding], () => require('@/pages/content/web/view').WebPage),
   '/lodging': page(
     [HouseBookingBinding],
