@@ -4,16 +4,16 @@ import { CarBookingBinding } from '@/pages/benefits/car-booking/binding'
 import { CarBookingLogic } from '@/pages/benefits/car-booking/logic'
 import { HouseBookingBinding } from '@/pages/benefits/house-booking/binding'
 import { HouseBookingLogic } from '@/pages/benefits/house-booking/logic'
-import { showActionSheet } from '@/platform/action-sheet'
 import { popRoute } from '@/platform/navigation'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
 import { pickRegion } from '@/platform/region-picker'
 import { findController, leaveRouteScope, resetRegistry } from '@/platform/registry'
+import { showActionSheet } from '@/views/show-action-sheet'
 
 import { enterFakeHome, enterRoute, type FakeHome } from '../../../../test/fake-home'
 
 jest.mock('@/api/benefits', () => ({ requestApplyCar: jest.fn(), requestApplyHouse: jest.fn() }))
-jest.mock('@/platform/action-sheet', () => ({ showActionSheet: jest.fn() }))
+jest.mock('@/views/show-action-sheet', () => ({ showActionSheet: jest.fn() }))
 jest.mock('@/platform/region-picker', () => ({ pickRegion: jest.fn() }))
 jest.mock('@/platform/logger', () => ({ logDebug: jest.fn() }))
 jest.mock('@/platform/navigation', () => ({
@@ -143,11 +143,11 @@ describe('car model and region', () => {
     expect(sheetMock).toHaveBeenCalledWith({
       title: '提示',
       message: '请选择汽车类型',
-      cancelLabel: '取消',
+      cancelText: '取消',
       entries: [
-        { key: 'l7', label: '理想L7' },
-        { key: 'l8', label: '理想L8' },
-        { key: 'l9', label: '理想L9' },
+        { key: 'l7', text: '理想L7' },
+        { key: 'l8', text: '理想L8' },
+        { key: 'l9', text: '理想L9' },
       ],
     })
     expect(logic.state.carModel).toBe(model)

@@ -1,7 +1,7 @@
 import { requestApplyCar } from '@/api/benefits'
 import { BookingFormLogic } from '@/pages/benefits/benefit-form/booking-logic'
-import { showActionSheet } from '@/platform/action-sheet'
 import { routeArguments } from '@/platform/navigation'
+import { showActionSheet } from '@/views/show-action-sheet'
 
 import { CarBookingState, carModels } from './state'
 
@@ -22,8 +22,8 @@ export class CarBookingLogic extends BookingFormLogic {
     const key = await showActionSheet({
       title: '提示',
       message: '请选择汽车类型',
-      cancelLabel: '取消',
-      entries: carModels.map(({ key, label }) => ({ key, label })),
+      cancelText: '取消',
+      entries: carModels.map(({ key, label }) => ({ key, text: label })),
     })
     const chosen = carModels.find((model) => model.key === key)
     if (chosen) this.state.setCarModel(chosen.model)
