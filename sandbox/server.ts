@@ -24,6 +24,8 @@
  * Benefit controls (household-register approval, card progress step): control-benefits.ts.
  *
  * POST /__sandbox/upload {"mode", "delayMs"}: slow and failing uploads (upload-faults.ts).
+ *
+ * POST /__sandbox/delay {"path": p, "ms": n} holds the answers of API path p for n ms (delays.ts).
  */
 import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
@@ -34,6 +36,7 @@ import { ApiFailure, type ApiRoute, type Envelope, failureCode } from './api'
 import { cipherKeysFromEnv, decipherText, encipherText } from './cipher'
 import { registerBenefitControls } from './control-benefits'
 import { applySetting } from './control-set'
+import { installDelays } from './delays'
 import { demoMp4 } from './media'
 import { drawPicture, extensionOf, pictureFromDataUrl, type StoredPicture } from './pictures'
 import { accountRoutes } from './routes-account'
@@ -131,6 +134,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     uploads = new Map()
     uploadCount = 0
     uploadFaults.reset()
+    delays.clear()
   }
 
   const seal = (envelope: Envelope) => ({ c: encipherText(JSON.stringify(envelope), keys) })
@@ -185,6 +189,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (fault === 'garbage') return reply.code(200).send({ c: 'this is not a cipher text!' })
     return undefined
   })
+
+  // After the hook above, so a held request is already in the log.
+  const delays = installDelays(app, (url) => url.startsWith('/__sandbox/'))
 
   function logRequest(request: FastifyRequest, d: string | null): void {
     log.push({

@@ -12,7 +12,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { appRouteObserver } from '@/app/route-observer'
 import { buildRouteTable, type RouteEntry, type RouteName } from '@/app/routes'
-import { DialogHost, openDialogCount, subscribeDialogs } from '@/platform/dialogs'
+import { closeAllDialogs, DialogHost, openDialogCount, subscribeDialogs } from '@/platform/dialogs'
+import { AppFallback, ErrorBoundary } from '@/platform/error-boundary'
 import {
   handleNavigationStateChange,
   navigationRef,
@@ -120,7 +121,22 @@ export function AppRoot() {
   useEffect(lockPortrait, [])
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>{buildMaterialApp()}</SafeAreaProvider>
+      <SafeAreaProvider>
+        {/* The last line of defence: a page that throws shows a way back instead of nothing. */}
+        <ErrorBoundary
+          name="app"
+          fallback={(retry) => (
+            <AppFallback
+              onRetry={() => {
+                closeAllDialogs()
+                retry()
+              }}
+            />
+          )}
+        >
+          {buildMaterialApp()}
+        </ErrorBoundary>
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   )
 }

@@ -106,6 +106,14 @@ export function closeTopDialog(result?: unknown): void {
   if (top) closeDialog(top.id, result)
 }
 
+/** Closes every open dialog, the ones that cannot be dismissed too (their page stack is gone). */
+export function closeAllDialogs(): void {
+  const open = dialogs
+  if (open.length === 0) return
+  setDialogs([])
+  open.forEach((d) => d.resolve(undefined))
+}
+
 /** Test helper. */
 export function resetDialogs(): void {
   const open = dialogs
