@@ -1,10 +1,12 @@
 import { HomeController } from '@/pages/home/main-shell/home-controller'
 import { BusyFlag } from '@/platform/page-operation'
-import { findController, PageLogic } from '@/platform/registry'
+import { findController } from '@/platform/registry'
 import { TextController } from '@/views/text-controller'
 
+import { OwnRouteLogic } from './own-route-logic'
+
 /** "/address" and "/medal": one address field, filled with the member's stored address. */
-export abstract class AddressFormLogic extends PageLogic {
+export abstract class AddressFormLogic extends OwnRouteLogic {
   readonly addressController = new TextController()
   readonly homeController: HomeController = findController(HomeController)
   readonly busy = new BusyFlag()
@@ -19,6 +21,7 @@ export abstract class AddressFormLogic extends PageLogic {
   }
 
   override onClose(): void {
+    super.onClose()
     this.addressController.clear()
   }
 }

@@ -4,7 +4,7 @@ import { CertificateAddressBinding } from '@/pages/benefits/certificate-address/
 import { CertificateAddressLogic } from '@/pages/benefits/certificate-address/logic'
 import { MedalBinding } from '@/pages/benefits/medal/binding'
 import { MedalLogic } from '@/pages/benefits/medal/logic'
-import { navigateTo, popRoute } from '@/platform/navigation'
+import { closeRoute, navigateTo } from '@/platform/navigation'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
 import { findController, leaveRouteScope, resetRegistry } from '@/platform/registry'
 
@@ -17,7 +17,7 @@ jest.mock('@/api/benefits', () => ({
 jest.mock('@/platform/navigation', () => ({
   ...jest.requireActual('@/platform/navigation'),
   navigateTo: jest.fn(),
-  popRoute: jest.fn(),
+  closeRoute: jest.fn(),
 }))
 jest.mock('@/platform/overlay', () => ({
   showLoading: jest.fn(),
@@ -78,7 +78,7 @@ describe('"/address"', () => {
     expect(saveMock).toHaveBeenCalledWith('新城路1号')
     expect(home.refreshUser).toHaveBeenCalledTimes(1)
     expect(showSuccessToast).toHaveBeenCalledWith('操作成功!')
-    expect(popRoute).not.toHaveBeenCalled()
+    expect(closeRoute).not.toHaveBeenCalled()
     expect(logic.addressController.text).toBe('  新城路1号 ')
   })
 
@@ -111,7 +111,7 @@ describe('"/medal"', () => {
     logic.addressController.setText(' 新城路1号 ')
     await logic.submitMedalApplication()
     expect(medalMock).toHaveBeenCalledWith(' 新城路1号 ')
-    expect(popRoute).toHaveBeenCalledTimes(1)
+    expect(closeRoute).toHaveBeenCalledWith('/medal')
     expect(showSuccessToast).toHaveBeenCalledWith('申请成功')
     expect(home.refreshUser).toHaveBeenCalledTimes(1)
   })
@@ -135,7 +135,7 @@ describe('"/medal"', () => {
     medalMock.mockRejectedValue(new ApiError('申请失败', answer))
     await openMedal().submitMedalApplication()
     expect(showErrorToast).toHaveBeenCalledWith(toast)
-    expect(popRoute).not.toHaveBeenCalled()
+    expect(closeRoute).not.toHaveBeenCalled()
   })
 
   it('sends once while a request runs', async () => {

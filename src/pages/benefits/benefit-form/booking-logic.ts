@@ -1,11 +1,11 @@
 import { HomeController } from '@/pages/home/main-shell/home-controller'
-import { popRoute } from '@/platform/navigation'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
 import { BusyFlag, runPageOperation } from '@/platform/page-operation'
 import { pickRegion } from '@/platform/region-picker'
-import { findController, PageLogic } from '@/platform/registry'
+import { findController } from '@/platform/registry'
 import { TextController } from '@/views/text-controller'
 
+import { OwnRouteLogic } from './own-route-logic'
 import { RegionState } from './region-state'
 
 /**
@@ -13,7 +13,7 @@ import { RegionState } from './region-state'
  * The server's booking requests take no parameters, so the typed values stay on the phone; they
  * are cleared when the page closes.
  */
-export abstract class BookingFormLogic extends PageLogic {
+export abstract class BookingFormLogic extends OwnRouteLogic {
   readonly nameController = new TextController()
   readonly phoneController = new TextController()
   readonly region = new RegionState()
@@ -34,16 +34,19 @@ export abstract class BookingFormLogic extends PageLogic {
       showErrorToast('请输入电话')
       return
     }
-    const answer = await runPageOperation(request, { errorText: 'message', busy: this.busy })
+    const answer = await runPageOperation(request, {
+      errorText: 'message',
+      busy: this.busy,
+      holdBusyOnSuccess: true,
+    })
     if (answer === undefined) return
-    // The page is closing: a tap during its exit must not book again.
-    this.busy.setBusy(true)
     void this.homeController.refreshUser()
-    popRoute()
+    this.closeOwnPage()
     showSuccessToast('预约成功')
   }
 
   override onClose(): void {
+    super.onClose()
     this.nameController.clear()
     this.phoneController.clear()
     this.region.reset()

@@ -4,7 +4,7 @@ import { CarBookingBinding } from '@/pages/benefits/car-booking/binding'
 import { CarBookingLogic } from '@/pages/benefits/car-booking/logic'
 import { HouseBookingBinding } from '@/pages/benefits/house-booking/binding'
 import { HouseBookingLogic } from '@/pages/benefits/house-booking/logic'
-import { popRoute } from '@/platform/navigation'
+import { closeRoute } from '@/platform/navigation'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
 import { pickRegion } from '@/platform/region-picker'
 import { findController, leaveRouteScope, resetRegistry } from '@/platform/registry'
@@ -18,7 +18,7 @@ jest.mock('@/platform/region-picker', () => ({ pickRegion: jest.fn() }))
 jest.mock('@/platform/logger', () => ({ logDebug: jest.fn() }))
 jest.mock('@/platform/navigation', () => ({
   ...jest.requireActual('@/platform/navigation'),
-  popRoute: jest.fn(),
+  closeRoute: jest.fn(),
 }))
 jest.mock('@/platform/overlay', () => ({
   showLoading: jest.fn(),
@@ -99,7 +99,7 @@ describe('booking', () => {
       await submit(logic)
       expect(request).toHaveBeenCalledTimes(1)
       expect(request).toHaveBeenCalledWith()
-      expect(popRoute).toHaveBeenCalledTimes(1)
+      expect(closeRoute).toHaveBeenCalledWith(_n)
       expect(showSuccessToast).toHaveBeenCalledWith('预约成功')
       expect(home.refreshUser).toHaveBeenCalledTimes(1)
       await submit(logic)
@@ -116,7 +116,24 @@ describe('booking', () => {
       logic.phoneController.setText('1')
       await submit(logic)
       expect(showErrorToast).toHaveBeenCalledWith('您已预约过')
-      expect(popRoute).not.toHaveBeenCalled()
+      expect(closeRoute).not.toHaveBeenCalled()
+    },
+  )
+
+  it.each(pages)(
+    '%s leaves the page below alone when the member went back before the answer',
+    async (name, open, request) => {
+      let answer: (value: typeof ok) => void = () => {}
+      request.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+      const logic = open()
+      logic.nameController.setText('林晓雯')
+      logic.phoneController.setText('1')
+      const booking = submit(logic)
+      leaveRouteScope(name)
+      answer(ok)
+      await booking
+      expect(closeRoute).not.toHaveBeenCalled()
+      expect(showSuccessToast).toHaveBeenCalledWith('预约成功')
     },
   )
 

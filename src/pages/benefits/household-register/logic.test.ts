@@ -1,7 +1,7 @@
 import { requestHouseholdRegister, requestSubmitHouseholdRegister } from '@/api/benefits'
 import { HouseholdRegisterResponse } from '@/model/responses'
 import { ApiError } from '@/net/errors'
-import { popRoute } from '@/platform/navigation'
+import { closeRoute } from '@/platform/navigation'
 import { hideLoading, showErrorToast, showSuccessToast } from '@/platform/overlay'
 import { findController, leaveRouteScope, resetRegistry } from '@/platform/registry'
 import { choosePicture, showPictureSourceSheet, uploadPictureStep } from '@/views/picture-upload'
@@ -22,7 +22,7 @@ jest.mock('@/views/picture-upload', () => ({
 }))
 jest.mock('@/platform/navigation', () => ({
   ...jest.requireActual('@/platform/navigation'),
-  popRoute: jest.fn(),
+  closeRoute: jest.fn(),
 }))
 jest.mock('@/platform/overlay', () => ({
   showLoading: jest.fn(),
@@ -196,7 +196,7 @@ describe('certifying', () => {
       '示例省示例市幸福路88号',
       ...urls.map((u) => (u === '' ? '' : `https://cdn/${u}.png`)),
     )
-    expect(popRoute).toHaveBeenCalledTimes(1)
+    expect(closeRoute).toHaveBeenCalledWith('/cardauth')
     expect(showSuccessToast).toHaveBeenCalledWith('上传成功,等待审核')
     expect(home.refreshUser).toHaveBeenCalledTimes(1)
     // A tap while the page animates away uploads nothing more.
@@ -239,6 +239,22 @@ describe('certifying', () => {
     expect(submitMock).toHaveBeenCalledTimes(1)
   })
 
+  it('sends no more documents once the member has left the page', async () => {
+    let release: (url: string) => void = () => {}
+    uploadMock.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))
+    uploadMock.mockResolvedValue('https://cdn/u2.png')
+    const logic = await openPage()
+    await pickPhotos(logic, [1, 2, 3])
+    fillForm(logic)
+    const chain = logic.validateHouseholdRegister()
+    leaveRouteScope('/cardauth')
+    release('https://cdn/u1.png')
+    await chain
+    expect(uploadMock).toHaveBeenCalledTimes(1)
+    expect(submitMock).not.toHaveBeenCalled()
+    expect(closeRoute).not.toHaveBeenCalled()
+  })
+
   it('ignores taps while the chain runs', async () => {
     let release: (url: string) => void = () => {}
     uploadMock.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))
@@ -264,7 +280,7 @@ describe('certifying', () => {
     fillForm(logic)
     await logic.validateHouseholdRegister()
     expect(showErrorToast).toHaveBeenCalledWith('户口认证审核中')
-    expect(popRoute).not.toHaveBeenCalled()
+    expect(closeRoute).not.toHaveBeenCalled()
     expect(logic.chain.busy).toBe(false)
   })
 

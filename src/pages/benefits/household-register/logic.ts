@@ -1,9 +1,9 @@
 import { requestHouseholdRegister, requestSubmitHouseholdRegister } from '@/api/benefits'
+import { OwnRouteLogic } from '@/pages/benefits/benefit-form/own-route-logic'
 import { HomeController } from '@/pages/home/main-shell/home-controller'
-import { popRoute } from '@/platform/navigation'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
 import { BusyFlag, runPageOperation } from '@/platform/page-operation'
-import { findController, PageLogic } from '@/platform/registry'
+import { findController } from '@/platform/registry'
 import {
   choosePicture,
   type PickedFile,
@@ -17,7 +17,7 @@ import { HouseholdRegisterState, uploadStatusTexts } from './state'
 const noUrls = (): string[] => ['', '', '', '']
 
 /** "/cardauth": the household-register certification with its four photos. */
-export class HouseholdRegisterLogic extends PageLogic {
+export class HouseholdRegisterLogic extends OwnRouteLogic {
   readonly state = new HouseholdRegisterState()
   readonly addressController = new TextController()
   readonly familyController = new TextController()
@@ -33,6 +33,7 @@ export class HouseholdRegisterLogic extends PageLogic {
   }
 
   override onClose(): void {
+    super.onClose()
     this.state.clearPhotos()
     this.pickedFile = undefined
     this.imgUrls = noUrls()
@@ -107,17 +108,20 @@ export class HouseholdRegisterLogic extends PageLogic {
       async () => {
         const photos = this.state.photos
         for (let slot = 0; slot < photos.length; slot += 1) {
+          // A member who left the page sends no more of the documents.
+          if (this.closed) return false
           if (photos[slot].length === 0) continue
           const url = await uploadPictureStep(photos[slot], uploadStatusTexts[slot])
           if (url === undefined) return false
           this.imgUrls[slot] = url
         }
-        return this.submitHouseholdRegister()
+        return !this.closed && (await this.submitHouseholdRegister())
       },
-      { loading: false, busy: this.chain },
+      // After a success the page closes: taps during its exit must not upload the documents again.
+      { loading: false, busy: this.chain, holdBusyOnSuccess: true },
     )
-    // The page is closing: a tap during its exit must not upload the documents again.
-    if (submitted) this.chain.setBusy(true)
+    // Only a certification the server took keeps the guard; a stopped chain frees it.
+    if (submitted !== true) this.chain.setBusy(false)
   }
 
   /** True once the server took the certification. */
@@ -135,7 +139,7 @@ export class HouseholdRegisterLogic extends PageLogic {
     )
     if (answer === undefined) return false
     void this.homeController.refreshUser()
-    popRoute()
+    this.closeOwnPage()
     showSuccessToast('上传成功,等待审核')
     return true
   }

@@ -1,6 +1,5 @@
 import { requestApplyMedal } from '@/api/benefits'
 import { AddressFormLogic } from '@/pages/benefits/benefit-form/address-logic'
-import { popRoute } from '@/platform/navigation'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
 import { runPageOperation } from '@/platform/page-operation'
 
@@ -20,11 +19,10 @@ export class MedalLogic extends AddressFormLogic {
     const answer = await runPageOperation(() => requestApplyMedal(address), {
       errorText: 'message',
       busy: this.busy,
+      holdBusyOnSuccess: true,
     })
     if (answer === undefined) return
-    // The page is closing: a tap during its exit must not apply again.
-    this.busy.setBusy(true)
-    popRoute()
+    this.closeOwnPage()
     showSuccessToast('申请成功')
     void this.homeController.refreshUser()
   }

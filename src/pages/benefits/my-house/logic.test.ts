@@ -1,7 +1,7 @@
 import { requestHouseFee, requestMyHouse } from '@/api/benefits'
 import { MyHouseResponse } from '@/model/responses'
 import { ApiError } from '@/net/errors'
-import { popRoute } from '@/platform/navigation'
+import { closeRoute } from '@/platform/navigation'
 import { hideLoading, showErrorToast, showLoading, showSuccessToast } from '@/platform/overlay'
 import { findController, resetRegistry } from '@/platform/registry'
 
@@ -13,7 +13,7 @@ import { MyHouseLogic } from './logic'
 jest.mock('@/api/benefits', () => ({ requestMyHouse: jest.fn(), requestHouseFee: jest.fn() }))
 jest.mock('@/platform/navigation', () => ({
   ...jest.requireActual('@/platform/navigation'),
-  popRoute: jest.fn(),
+  closeRoute: jest.fn(),
 }))
 jest.mock('@/platform/overlay', () => ({
   showLoading: jest.fn(),
@@ -73,7 +73,7 @@ describe('MyHouseLogic', () => {
     await first
     expect(feeMock).toHaveBeenCalledTimes(1)
     expect(showSuccessToast).toHaveBeenCalledWith('缴纳成功')
-    expect(popRoute).toHaveBeenCalledTimes(1)
+    expect(closeRoute).toHaveBeenCalledWith('/lodging/mylodging')
     expect(hideLoading).toHaveBeenCalledTimes(1)
     // A tap while the page animates away after the payment.
     await logic.payHouseFee()
@@ -87,9 +87,9 @@ describe('MyHouseLogic', () => {
     const logic = await openMyHouse()
     await logic.payHouseFee()
     expect(showErrorToast).toHaveBeenCalledWith('钱包余额不足')
-    expect(popRoute).not.toHaveBeenCalled()
+    expect(closeRoute).not.toHaveBeenCalled()
     await logic.payHouseFee()
     expect(feeMock).toHaveBeenCalledTimes(2)
-    expect(popRoute).toHaveBeenCalledTimes(1)
+    expect(closeRoute).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,13 +1,12 @@
 import { requestHouseFee, requestMyHouse } from '@/api/benefits'
-import { popRoute } from '@/platform/navigation'
+import { OwnRouteLogic } from '@/pages/benefits/benefit-form/own-route-logic'
 import { showSuccessToast } from '@/platform/overlay'
 import { BusyFlag, runPageOperation } from '@/platform/page-operation'
-import { PageLogic } from '@/platform/registry'
 
 import { MyHouseState } from './state'
 
 /** "/lodging/mylodging": the member's house and its fee. */
-export class MyHouseLogic extends PageLogic {
+export class MyHouseLogic extends OwnRouteLogic {
   readonly state = new MyHouseState()
   /** The fee is money: one request per intent, whatever the taps. */
   readonly feeBusy = new BusyFlag()
@@ -22,11 +21,12 @@ export class MyHouseLogic extends PageLogic {
   }
 
   async payHouseFee(): Promise<void> {
-    const answer = await runPageOperation(() => requestHouseFee(), { busy: this.feeBusy })
+    const answer = await runPageOperation(() => requestHouseFee(), {
+      busy: this.feeBusy,
+      holdBusyOnSuccess: true,
+    })
     if (answer === undefined) return
-    // The page is closing: a tap during its exit must not pay again.
-    this.feeBusy.setBusy(true)
     showSuccessToast('缴纳成功')
-    popRoute()
+    this.closeOwnPage()
   }
 }
