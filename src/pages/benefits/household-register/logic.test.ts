@@ -247,12 +247,14 @@ describe('certifying', () => {
     await pickPhotos(logic, [1, 2, 3])
     fillForm(logic)
     const chain = logic.validateHouseholdRegister()
+    jest.mocked(hideLoading).mockClear()
     leaveRouteScope('/cardauth')
     release('https://cdn/u1.png')
     await chain
     expect(uploadMock).toHaveBeenCalledTimes(1)
     expect(submitMock).not.toHaveBeenCalled()
     expect(closeRoute).not.toHaveBeenCalled()
+    expect(hideLoading).toHaveBeenCalledTimes(1)
   })
 
   it('ignores taps while the chain runs', async () => {

@@ -1,7 +1,7 @@
 import { requestHouseholdRegister, requestSubmitHouseholdRegister } from '@/api/benefits'
 import { OwnRouteLogic } from '@/pages/benefits/benefit-form/own-route-logic'
 import { HomeController } from '@/pages/home/main-shell/home-controller'
-import { showErrorToast, showSuccessToast } from '@/platform/overlay'
+import { hideLoading, showErrorToast, showLoading, showSuccessToast } from '@/platform/overlay'
 import { BusyFlag, runPageOperation } from '@/platform/page-operation'
 import { findController } from '@/platform/registry'
 import {
@@ -106,16 +106,22 @@ export class HouseholdRegisterLogic extends OwnRouteLogic {
   private async uploadChain(): Promise<void> {
     const submitted = await runPageOperation(
       async () => {
+        // One overlay for the whole chain; each step puts up its own text.
+        const ticket = showLoading(uploadStatusTexts[0])
+        // A member who left the page (the back key) sends no more of the documents.
+        const left = () => {
+          if (this.closed) hideLoading(ticket)
+          return this.closed
+        }
         const photos = this.state.photos
         for (let slot = 0; slot < photos.length; slot += 1) {
-          // A member who left the page sends no more of the documents.
-          if (this.closed) return false
+          if (left()) return false
           if (photos[slot].length === 0) continue
           const url = await uploadPictureStep(photos[slot], uploadStatusTexts[slot])
           if (url === undefined) return false
           this.imgUrls[slot] = url
         }
-        return !this.closed && (await this.submitHouseholdRegister())
+        return !left() && (await this.submitHouseholdRegister())
       },
       // After a success the page closes: taps during its exit must not upload the documents again.
       { loading: false, busy: this.chain, holdBusyOnSuccess: true },
