@@ -67,32 +67,7 @@ const pages = [
 
 // The routes whose page is not built yet: they show the empty page. Take your route off this list
 // when its page is built; a route not listed here that shows the empty page fails.
-const stillEmpty = new Set([
-  '/subdetail',
-  '/mine_investment_record',
-  '/recharge',
-  '/transfer',
-  '/withdraw',
-  '/bank',
-  '/bank/add',
-  '/withrecord',
-  '/rerecord',
-  '/allowance',
-  '/money_detail',
-  '/trasferrecord',
-  '/address',
-  '/upbank',
-  '/protocol',
-  '/recorddetail',
-  '/lodging',
-  '/car',
-  '/medal',
-  '/lodging/mylodging',
-  '/cardprogress',
-  '/cardauth',
-  '/cardprogressdetail',
-  '/SUB_PAY',
-])
+const stillEmpty = new Set(['/subdetail', '/recharge', '/upbank', '/SUB_PAY'])
 
 // What a page that needs a route argument or parameters is opened with (others get nothing).
 const opening = {

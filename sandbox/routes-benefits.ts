@@ -1,6 +1,7 @@
 import { type ApiRoute, fail, intParam, ok, textParam } from './api'
 import { serverDate, yuanText } from './money'
 import { picture } from './seed'
+import { isPendingHukou } from './seed-benefits'
 import { balanceCents, changeBalance, nowText } from './world'
 
 export const houseFeeCents = 50000
@@ -90,7 +91,9 @@ export const benefitRoutes: ApiRoute[] = [
     method: 'POST',
     path: '/User/sumbitHukou',
     handle: ({ world, member, params }) => {
-      if (world.hukou.get(member.id)?.status === 1) fail('您已完成户籍认证')
+      const current = world.hukou.get(member.id)
+      if (current?.status === 1) fail('您已完成户籍认证')
+      if (current !== undefined && isPendingHukou(current)) fail('户口认证审核中，请耐心等待')
       const family = textParam(params, 'family')
       if (family === undefined) fail('请输入家庭成员')
       const address = textParam(params, 'address')
@@ -100,11 +103,11 @@ export const benefitRoutes: ApiRoute[] = [
       if (urls[1] === '') fail('请上传子女户口页')
       if (urls.some((url) => url !== '' && !httpUrl.test(url))) fail('图片地址无效')
       const at = nowText(world)
-      // The sandbox reviews at once: the record is certified when it is stored.
+      // Stored for review: it counts once approved (POST /__sandbox/approve-hukou).
       world.hukou.set(member.id, {
         id: member.id,
         user_id: member.id,
-        status: 1,
+        status: 0,
         address,
         family,
         img_url1: urls[0],
@@ -114,7 +117,6 @@ export const benefitRoutes: ApiRoute[] = [
         created_at: at,
         updated_at: at,
       })
-      member.info.has_hukou = 1
       return ok(undefined, '提交成功')
     },
   },

@@ -21,6 +21,9 @@
  * - "house.<key>"         a key of the demo member's house (e.g. "house.is_house_fee" 1)
  * - "card_progress"       the whole card list of user/cardProgress
  * - "goods"               the whole points-goods list
+ * Benefit controls (household-register approval, card progress step): control-benefits.ts.
+ *
+ * POST /__sandbox/upload {"mode", "delayMs"}: slow and failing uploads (upload-faults.ts).
  *
  * POST /__sandbox/fault {"mode": m} sets how every API, host-list and probe request fares:
  * "none", "refuse" (the connection is cut on arrival), "silent" (accepted, never read or
@@ -40,6 +43,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
 import { ApiFailure, type ApiRoute, type Envelope, failureCode } from './api'
 import { cipherKeysFromEnv, decipherText, encipherText } from './cipher'
 import { registerClockControl, settableClock } from './clock'
+import { registerBenefitControls } from './control-benefits'
 import { applySetting } from './control-set'
 import { installDelays } from './delays'
 import { demoMp4 } from './media'
@@ -51,6 +55,7 @@ import { subscriptionRoutes } from './routes-subscription'
 import { teamRoutes } from './routes-team'
 import { walletRoutes } from './routes-wallet'
 import { type HungLines, openHungLines, trickle } from './stalls'
+import { createUploadFaults } from './upload-faults'
 import { webPage } from './web-pages'
 import { createWorld, memberById, type World } from './world'
 
@@ -152,6 +157,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     log = []
     uploads = new Map()
     uploadCount = 0
+    uploadFaults.reset()
     delays.clear()
   }
 
@@ -315,6 +321,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     })
   }
 
+  const uploadFaults = createUploadFaults(app)
   app.route({
     method: [...otherMethods],
     url: '/common/uploadFile',
@@ -322,6 +329,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (request.method !== 'POST') return methodNotAllowed(reply, 'POST')
       const forced = forcedAnswer('/common/uploadFile')
       if (forced) return reply.send(seal(forced))
+      if (await uploadFaults.before(request, reply)) return reply
       let fileText: string | undefined
       if (request.isMultipart()) {
         for await (const part of request.parts()) {
@@ -341,9 +349,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       uploadCount += 1
       const name = `${String(uploadCount).padStart(4, '0')}.${extensionOf(picture.contentType)}`
       uploads.set(name, picture)
-      return reply.send(
-        seal({ code: 200, msg: '上传成功', data: { url: `${baseUrl}/uploads/${name}` } }),
-      )
+      const data = await uploadFaults.after({ url: `${baseUrl}/uploads/${name}` })
+      return reply.send(seal({ code: 200, msg: '上传成功', data }))
     },
   })
 
@@ -479,6 +486,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return { ok: true }
     },
   )
+
+  registerBenefitControls(app, () => world)
 
   await app.listen({ port: options.port ?? 0, host })
   const address = app.server.address()

@@ -208,7 +208,7 @@ describe('benefits', () => {
     expect((await user()).integral).toBe(1510)
   })
 
-  it('certifies the household register only once it is submitted', async () => {
+  it('keeps a submitted household register pending until it is approved', async () => {
     expect((await get('/User/hukou')).data.status).toBe(0)
     const form = {
       family: '林晓雯',
@@ -220,8 +220,30 @@ describe('benefits', () => {
     expect(
       (await post('/User/sumbitHukou', { ...form, img_url2: `${base}/uploads/2.png` })).code,
     ).toBe(200)
+    expect((await get('/User/hukou')).data).toMatchObject({ status: 0, family: '林晓雯' })
+    expect((await user()).has_hukou).toBe(0)
+    expect(await post('/User/sumbitHukou', { ...form, img_url2: `${base}/uploads/2.png` })).toEqual(
+      { code: 0, msg: '户口认证审核中，请耐心等待' },
+    )
+
+    expect(await control(base, 'approve-hukou', {})).toEqual({ ok: true })
     expect((await get('/User/hukou')).data).toMatchObject({ status: 1, family: '林晓雯' })
     expect((await user()).has_hukou).toBe(1)
+    expect(await control(base, 'approve-hukou', {})).toMatchObject({
+      error: 'no household register waits for review',
+    })
+  })
+
+  it('lists the cards and moves the progress step of the settings', async () => {
+    const cards = (await get('/user/cardProgress')).data
+    expect(cards.map((c: { name: string }) => c.name)).toEqual(['Vellaro会员卡', 'Vellaro联名卡'])
+    const schedule = async () =>
+      (await get('/common/systemInfo', { type: 1 })).data.setting_conf.card_schedule
+    for (const step of ['0', '1', '2']) {
+      expect(await control(base, 'card-step', { step })).toEqual({ ok: true })
+      expect(await schedule()).toBe(step)
+    }
+    expect(await control(base, 'card-step', { step: '3' })).toHaveProperty('error')
   })
 
   it('books a house once, then charges its fee once', async () => {

@@ -1087,7 +1087,7 @@ function plainCertificate(w, h, title, { blanks = false, sample = false } = {}) 
           title,
         ) +
         (blanks
-          ? line('姓名', 150, 150) + line('称号', 300, 150)
+          ? line('姓名', 150, 60) + line('称号', 300, 60)
           : abs(
               'left:0;right:0;top:330px;text-align:center',
               `<div style="font-size:36px;color:#666666;letter-spacing:4px">Lumora · Vellaro</div><div style="margin-top:34px;font-size:34px;color:#888888">姓名 ______ &#12288;称号 ______</div>`,

@@ -156,7 +156,7 @@ const endpoints: [string, Endpoint][] = [
   ['requestTransferList', { call: () => requestTransferList('1'), method: 'GET', path: '/user/transferList', d: '{"page":"1"}', record: TransferRecordResponse, check: (a: TransferRecordResponse) => expect(a.data?.data).not.toBeNull() }],
   ['requestBalanceLog', { call: () => requestBalanceLog('1', '0'), method: 'GET', path: '/user/balanceLog', d: '{"page":"1","log_type":"0"}', record: BalanceLogResponse, check: (a: BalanceLogResponse) => expect(a.data?.data?.length).toBeGreaterThan(0) }],
   ['requestSaveDelivery', { call: () => requestSaveDelivery(address), method: 'POST', path: '/delivery/saveDelivery', d: `{"address":"${address}"}` }],
-  ['requestWithdraw2', { call: () => requestWithdraw2(100.5, '5', '302', '123456', 2), method: 'POST', path: '/capital/applyWithdraw2', d: '{"amount":100.5,"pay_channel":"5","bank_id":"302","pay_password":"******","pay_type":2}' }],
+  ['requestWithdraw2', { call: () => requestWithdraw2(100, '5', '302', '123456', 2), method: 'POST', path: '/capital/applyWithdraw2', d: '{"amount":100.0,"pay_channel":"5","bank_id":"302","pay_password":"******","pay_type":2}' }],
   ['requestProjectGroupNames', { call: requestProjectGroupNames, method: 'GET', path: '/project/groupName', d: null, record: ProjectGroupListResponse, check: (a: ProjectGroupListResponse) => expect(a.data?.length).toBeGreaterThan(0) }],
   ['requestApplyMedal', { call: () => requestApplyMedal(address), method: 'POST', path: '/user/applyMedal', d: `{"address":"${address}"}` }],
   ['requestApplyCar', { call: requestApplyCar, method: 'POST', path: '/user/applyCar', d: null }],

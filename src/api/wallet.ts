@@ -10,6 +10,7 @@ import {
 } from '@/model/responses'
 import { ApiRequest, HttpMethod } from '@/net/api-request'
 import { type AnswerMap } from '@/net/http-wrapper'
+import { jsonReal } from '@/net/payload-cipher'
 
 export class PayAccountListRequest extends ApiRequest {
   readonly path = '/capital/payAccountList'
@@ -186,7 +187,10 @@ export async function requestBalanceLog(
   )
 }
 
-/** A withdrawal from the subsidy or support-fund balance, over the caller's channel. */
+/**
+ * A withdrawal from the subsidy or support-fund balance, over the caller's channel. A number
+ * `amount` goes out as a JSON real (100 as 100.0), as the server reads it.
+ */
 export async function requestWithdraw2(
   amount: string | number,
   pay_channel: string | number,
@@ -195,7 +199,7 @@ export async function requestWithdraw2(
   pay_type: number,
 ): Promise<AnswerMap> {
   return sendWithParams(new Withdraw2Request(), {
-    amount,
+    amount: typeof amount === 'number' ? jsonReal(amount) : amount,
     pay_channel,
     bank_id,
     pay_password,

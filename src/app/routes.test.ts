@@ -55,32 +55,7 @@ const pageViews: [RouteName, string][] = [
 
 // The routes whose page is not built yet. Take a route off this list when its page is built:
 // any other route that shows the empty page fails.
-const stillEmpty = new Set<RouteName>([
-  '/subdetail',
-  '/mine_investment_record',
-  '/recharge',
-  '/transfer',
-  '/withdraw',
-  '/bank',
-  '/bank/add',
-  '/withrecord',
-  '/rerecord',
-  '/allowance',
-  '/money_detail',
-  '/trasferrecord',
-  '/address',
-  '/upbank',
-  '/protocol',
-  '/recorddetail',
-  '/lodging',
-  '/car',
-  '/medal',
-  '/lodging/mylodging',
-  '/cardprogress',
-  '/cardauth',
-  '/cardprogressdetail',
-  '/SUB_PAY',
-])
+const stillEmpty = new Set<RouteName>(['/subdetail', '/recharge', '/upbank', '/SUB_PAY'])
 
 type Named = { name?: string; displayName?: string; type?: Named; render?: Named }
 

@@ -18,7 +18,16 @@ import { SignInBinding } from '@/pages/account/sign-in/binding'
 import { SignUpBinding } from '@/pages/account/sign-up/binding'
 import { SplashBinding } from '@/pages/account/splash/binding'
 import { WelcomeBinding } from '@/pages/account/welcome/binding'
+import { AllowanceBinding } from '@/pages/benefits/allowance/binding'
+import { CarBookingBinding } from '@/pages/benefits/car-booking/binding'
+import { CardProgressBinding } from '@/pages/benefits/card-progress/binding'
+import { CardProgressDetailBinding } from '@/pages/benefits/card-progress-detail/binding'
+import { CertificateAddressBinding } from '@/pages/benefits/certificate-address/binding'
 import { CheckInBinding } from '@/pages/benefits/check-in/binding'
+import { HouseBookingBinding } from '@/pages/benefits/house-booking/binding'
+import { HouseholdRegisterBinding } from '@/pages/benefits/household-register/binding'
+import { MedalBinding } from '@/pages/benefits/medal/binding'
+import { MyHouseBinding } from '@/pages/benefits/my-house/binding'
 import { PointsExchangeBinding } from '@/pages/benefits/points-exchange/binding'
 import { AboutBinding } from '@/pages/content/about/binding'
 import { AboutDetailBinding } from '@/pages/content/about-detail/binding'
@@ -37,6 +46,17 @@ import { ActivationRankBinding } from '@/pages/team/activation-rank/binding'
 import { ContributionRankBinding } from '@/pages/team/contribution-rank/binding'
 import { InviteBinding } from '@/pages/team/invite/binding'
 import { MyTeamBinding } from '@/pages/team/my-team/binding'
+import { AddPayAccountBinding } from '@/pages/wallet/add-pay-account/binding'
+import { InvestmentRecordBinding } from '@/pages/wallet/investment-record/binding'
+import { MoneyDetailBinding } from '@/pages/wallet/money-detail/binding'
+import { PayAccountsBinding } from '@/pages/wallet/pay-accounts/binding'
+import { RechargeRecordsBinding } from '@/pages/wallet/recharge-records/binding'
+import { TransferBinding } from '@/pages/wallet/transfer/binding'
+import { TransferRecordsBinding } from '@/pages/wallet/transfer-records/binding'
+import { WithdrawBinding } from '@/pages/wallet/withdraw/binding'
+import { WithdrawDetailBinding } from '@/pages/wallet/withdraw-detail/binding'
+import { WithdrawProtocolBinding } from '@/pages/wallet/withdraw-protocol/binding'
+import { WithdrawRecordsBinding } from '@/pages/wallet/withdraw-records/binding'
 import type { Binding } from '@/platform/registry'
 
 export type RouteEntry = {
@@ -73,7 +93,10 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
     },
   ),
   '/subdetail': notBuilt,
-  '/mine_investment_record': notBuilt,
+  '/mine_investment_record': page(
+    [InvestmentRecordBinding],
+    () => require('@/pages/wallet/investment-record/view').InvestmentRecordPage,
+  ),
   '/mine_my_team': page([MyTeamBinding], () => require('@/pages/team/my-team/view').MyTeamPage),
   '/invite': page([InviteBinding], () => require('@/pages/team/invite/view').InvitePage),
   '/activation': page(
@@ -82,10 +105,16 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
   ),
   '/signin': page([CheckInBinding], () => require('@/pages/benefits/check-in/view').CheckInPage),
   '/recharge': notBuilt,
-  '/transfer': notBuilt,
-  '/withdraw': notBuilt,
-  '/bank': notBuilt,
-  '/bank/add': notBuilt,
+  '/transfer': page([TransferBinding], () => require('@/pages/wallet/transfer/view').TransferPage),
+  '/withdraw': page([WithdrawBinding], () => require('@/pages/wallet/withdraw/view').WithdrawPage),
+  '/bank': page(
+    [PayAccountsBinding],
+    () => require('@/pages/wallet/pay-accounts/view').PayAccountsPage,
+  ),
+  '/bank/add': page(
+    [AddPayAccountBinding],
+    () => require('@/pages/wallet/add-pay-account/view').AddPayAccountPage,
+  ),
   '/safe': page(
     [AccountSecurityBinding],
     () => require('@/pages/account/account-security/view').AccountSecurityPage,
@@ -107,23 +136,65 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
     [SetPayPasswordBinding],
     () => require('@/pages/account/set-pay-password/view').SetPayPasswordPage,
   ),
-  '/withrecord': notBuilt,
-  '/rerecord': notBuilt,
-  '/allowance': notBuilt,
-  '/money_detail': notBuilt,
-  '/trasferrecord': notBuilt,
-  '/address': notBuilt,
+  '/withrecord': page(
+    [WithdrawRecordsBinding],
+    () => require('@/pages/wallet/withdraw-records/view').WithdrawRecordsPage,
+  ),
+  '/rerecord': page(
+    [RechargeRecordsBinding],
+    () => require('@/pages/wallet/recharge-records/view').RechargeRecordsPage,
+  ),
+  '/allowance': page(
+    [AllowanceBinding],
+    () => require('@/pages/benefits/allowance/view').AllowancePage,
+  ),
+  '/money_detail': page(
+    [MoneyDetailBinding],
+    () => require('@/pages/wallet/money-detail/view').MoneyDetailPage,
+  ),
+  '/trasferrecord': page(
+    [TransferRecordsBinding],
+    () => require('@/pages/wallet/transfer-records/view').TransferRecordsPage,
+  ),
+  '/address': page(
+    [CertificateAddressBinding],
+    () => require('@/pages/benefits/certificate-address/view').CertificateAddressPage,
+  ),
   '/upbank': notBuilt,
-  '/protocol': notBuilt,
-  '/recorddetail': notBuilt,
+  '/protocol': page(
+    [WithdrawProtocolBinding],
+    () => require('@/pages/wallet/withdraw-protocol/view').WithdrawProtocolPage,
+  ),
+  '/recorddetail': page(
+    [WithdrawDetailBinding],
+    () => require('@/pages/wallet/withdraw-detail/view').WithdrawDetailPage,
+  ),
   '/web': page([WebBinding], () => require('@/pages/content/web/view').WebPage),
-  '/lodging': notBuilt,
-  '/car': notBuilt,
-  '/medal': notBuilt,
-  '/lodging/mylodging': notBuilt,
-  '/cardprogress': notBuilt,
-  '/cardauth': notBuilt,
-  '/cardprogressdetail': notBuilt,
+  '/lodging': page(
+    [HouseBookingBinding],
+    () => require('@/pages/benefits/house-booking/view').HouseBookingPage,
+  ),
+  '/car': page(
+    [CarBookingBinding],
+    () => require('@/pages/benefits/car-booking/view').CarBookingPage,
+  ),
+  '/medal': page([MedalBinding], () => require('@/pages/benefits/medal/view').MedalPage),
+  '/lodging/mylodging': page(
+    [MyHouseBinding],
+    () => require('@/pages/benefits/my-house/view').MyHousePage,
+  ),
+  '/cardprogress': page(
+    [CardProgressBinding],
+    () => require('@/pages/benefits/card-progress/view').CardProgressPage,
+  ),
+  '/cardauth': page(
+    [HouseholdRegisterBinding],
+    () => require('@/pages/benefits/household-register/view').HouseholdRegisterPage,
+  ),
+  '/cardprogressdetail': page(
+    [CardProgressDetailBinding],
+    () => require('@/pages/benefits/card-progress-detail/view').CardProgressDetailPage,
+  ),
   '/group_chat': page(
     [GroupChatBinding],
     () => require('@/pages/content/group-chat/view').GroupChatPage,

@@ -4,7 +4,13 @@ import { createCipheriv, createDecipheriv } from 'node:crypto'
 import fc from 'fast-check'
 
 import { appConfig } from '@/config/app-config'
-import { decryptPayload, encodeParams, encryptPayload } from '@/net/payload-cipher'
+import {
+  decryptPayload,
+  encodeParams,
+  encryptPayload,
+  jsonReal,
+  paramsJson,
+} from '@/net/payload-cipher'
 import { applyDevSettings } from '@/net/testing/dev-settings'
 
 applyDevSettings()
@@ -97,5 +103,29 @@ describe('payload cipher', () => {
     const b64 = JSON.parse(d) as string
     expect(b64).toMatch(/^[A-Za-z0-9+/]+=*$/)
     expect(nodeDecrypt(b64)).toBe('{"type":1,"name":"张三"}')
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a whole real with its decimal point', { amount: jsonReal(100) }, '{"amount":100.0}'],
+    ['a fractional real as it is', { amount: jsonReal(99.5) }, '{"amount":99.5}'],
+    ['a zero real', { amount: jsonReal(0) }, '{"amount":0.0}'],
+    ['a huge real in exponent form', { amount: jsonReal(1e21) }, '{"amount":1e+21}'],
+    ['a non-finite real as null', { amount: jsonReal(NaN) }, '{"amount":null}'],
+    [
+      'plain values as JSON.stringify writes them, in order',
+      { a: 100, b: '100', c: null, d: undefined, e: [1, 'x'], f: jsonReal(7) },
+      '{"a":100,"b":"100","c":null,"e":[1,"x"],"f":7.0}',
+    ],
+  ])('writes %s', (_name, map, json) => {
+    expect(paramsJson(map)).toBe(json)
+    expect(nodeDecrypt(JSON.parse(encodeParams(map)) as string)).toBe(json)
+  })
+
+  it('writes maps without reals exactly as JSON.stringify does', () => {
+    fc.assert(
+      fc.property(fc.dictionary(fc.string(), fc.jsonValue()), (map) => {
+        return paramsJson(map) === JSON.stringify(map)
+      }),
+    )
   })
 })

@@ -47,7 +47,40 @@ export function decryptPayload(cipher: unknown): unknown {
   }
 }
 
+/**
+ * A parameter the server reads as a real number: written with its decimal point (100 as 100.0),
+ * which `JSON.stringify` drops.
+ */
+export class JsonReal {
+  constructor(readonly value: number) {}
+
+  toJSON(): number {
+    return this.value
+  }
+}
+
+export function jsonReal(value: number): JsonReal {
+  return new JsonReal(value)
+}
+
+function realText(value: number): string {
+  if (!Number.isFinite(value)) return 'null'
+  const text = JSON.stringify(value)
+  return /[.eE]/.test(text) ? text : `${text}.0`
+}
+
+/** The JSON text of a flat parameter map, keys in insertion order; `JsonReal` values as reals. */
+export function paramsJson(map: Record<string, unknown>): string {
+  const members: string[] = []
+  for (const [key, value] of Object.entries(map)) {
+    const text = value instanceof JsonReal ? realText(value.value) : JSON.stringify(value)
+    // As JSON.stringify does: undefined and functions leave their key out.
+    if (text !== undefined) members.push(`${JSON.stringify(key)}:${text}`)
+  }
+  return `{${members.join(',')}}`
+}
+
 /** The "d" value of a parameter map: its JSON, enciphered, and the Base64 text JSON-quoted. */
 export function encodeParams(map: Record<string, unknown>): string {
-  return JSON.stringify(encryptPayload(JSON.stringify(map)))
+  return JSON.stringify(encryptPayload(paramsJson(map)))
 }

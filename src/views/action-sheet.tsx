@@ -5,6 +5,9 @@ import { makeScaledStyles } from '@/platform/screen-adapter'
 import { parseHexColor } from './colors'
 
 export type ActionSheetProps = {
+  /** Shown above the options, in the same card. */
+  title?: string
+  message?: string
   options: string[]
   cancelText: string
   onSelect: (index: number) => void
@@ -29,18 +32,37 @@ export function optionCorners(index: number, count: number): ViewStyle {
  * The bottom sheet of a modal dialog. It does not close itself: the callbacks close it and then
  * act.
  */
-export function ActionSheet({ options, cancelText, onSelect, onCancel }: ActionSheetProps) {
+export function ActionSheet({
+  title,
+  message,
+  options,
+  cancelText,
+  onSelect,
+  onCancel,
+}: ActionSheetProps) {
   const styles = useStyles()
+  const headed = title !== undefined || message !== undefined
   return (
-    <View style={styles.sheet}>
+    <View style={styles.sheet} pointerEvents="box-none">
       <View>
+        {headed ? (
+          <View style={[styles.head, optionCorners(0, options.length + 1)]}>
+            {title ? <Text style={styles.headTitle}>{title}</Text> : null}
+            {message ? <Text style={styles.headMessage}>{message}</Text> : null}
+          </View>
+        ) : null}
         {options.map((option, index) => (
           <Pressable
             key={index}
             accessibilityRole="button"
             accessibilityLabel={option}
             onPress={() => onSelect(index)}
-            style={[styles.row, optionCorners(index, options.length)]}
+            style={[
+              styles.row,
+              headed
+                ? optionCorners(index + 1, options.length + 1)
+                : optionCorners(index, options.length),
+            ]}
           >
             <Text style={styles.optionText}>{option}</Text>
           </Pressable>
@@ -67,6 +89,15 @@ const useStyles = makeScaledStyles(() => ({
     justifyContent: 'center' as const,
   },
   cancelRow: { marginTop: 7, borderRadius: cornerRadius },
+  head: {
+    paddingVertical: 12,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center' as const,
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#DDDDDD',
+  },
+  headTitle: { color: parseHexColor('#8F8F8F'), fontSize: 13, fontWeight: '600' as const },
+  headMessage: { color: parseHexColor('#8F8F8F'), fontSize: 13, marginTop: 4 },
   optionText: { color: parseHexColor('#0A7CFF'), fontSize: 16 },
   cancelText: { color: parseHexColor('#939393'), fontSize: 16 },
 }))

@@ -1,0 +1,2 @@
+/** "/allowance" keeps nothing beside its logic. */
+export class AllowanceState {}

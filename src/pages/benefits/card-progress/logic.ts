@@ -1,0 +1,28 @@
+import { requestCardProgress } from '@/api/benefits'
+import type { CardProgressItem } from '@/model/team'
+import { navigateTo } from '@/platform/navigation'
+import { runPageOperation } from '@/platform/page-operation'
+import { PageLogic } from '@/platform/registry'
+
+import { CardProgressState } from './state'
+
+/** "/cardprogress": the member's cards, loaded once. */
+export class CardProgressLogic extends PageLogic {
+  readonly state = new CardProgressState()
+
+  override onInit(): void {
+    void this.loadCardProgress()
+  }
+
+  async loadCardProgress(): Promise<void> {
+    const answer = await runPageOperation(() => requestCardProgress())
+    if (answer !== undefined) this.state.addCards(answer.data ?? [])
+  }
+
+  openCardProgressDetail(item: CardProgressItem): void {
+    void navigateTo('/cardprogressdetail', undefined, {
+      name: item.name ?? '',
+      img: item.cover_img ?? '',
+    })
+  }
+}

@@ -1,0 +1,2 @@
+/** "/address" keeps nothing beside its logic. */
+export class CertificateAddressState {}

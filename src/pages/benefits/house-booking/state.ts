@@ -1,0 +1,2 @@
+/** "/lodging" keeps nothing beside its logic. */
+export class HouseBookingState {}

@@ -1,0 +1,2 @@
+/** "/medal" keeps nothing beside its logic. */
+export class MedalState {}

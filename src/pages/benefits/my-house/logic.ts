@@ -1,0 +1,32 @@
+import { requestHouseFee, requestMyHouse } from '@/api/benefits'
+import { OwnRouteLogic } from '@/pages/benefits/benefit-form/own-route-logic'
+import { showSuccessToast } from '@/platform/overlay'
+import { BusyFlag, runPageOperation } from '@/platform/page-operation'
+
+import { MyHouseState } from './state'
+
+/** "/lodging/mylodging": the member's house and its fee. */
+export class MyHouseLogic extends OwnRouteLogic {
+  readonly state = new MyHouseState()
+  /** The fee is money: one request per intent, whatever the taps. */
+  readonly feeBusy = new BusyFlag()
+
+  override onInit(): void {
+    void this.loadMyHouse()
+  }
+
+  async loadMyHouse(): Promise<void> {
+    const answer = await runPageOperation(() => requestMyHouse(), { loading: false })
+    if (answer !== undefined) this.state.setHouse(answer)
+  }
+
+  async payHouseFee(): Promise<void> {
+    const answer = await runPageOperation(() => requestHouseFee(), {
+      busy: this.feeBusy,
+      holdBusyOnSuccess: true,
+    })
+    if (answer === undefined) return
+    showSuccessToast('缴纳成功')
+    this.closeOwnPage()
+  }
+}

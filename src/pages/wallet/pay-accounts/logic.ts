@@ -1,0 +1,78 @@
+import { action, makeObservable, observableRef } from 'mobx'
+
+import { requestDeletePayAccount, requestPayAccountList } from '@/api/wallet'
+import type { PayAccount } from '@/model/money'
+import { showOkCancelDialog } from '@/platform/dialogs'
+import { navigateTo } from '@/platform/navigation'
+import { showSuccessToast } from '@/platform/overlay'
+import { BusyFlag, runPageOperation } from '@/platform/page-operation'
+import { PageLogic } from '@/platform/registry'
+import { showActionSheet } from '@/views/show-action-sheet'
+
+import { PayAccountsState } from './state'
+
+/** The add-sheet's entries and the form kind each opens. */
+const accountKinds: Record<string, number> = { l7: 1, l8: 2 }
+
+/** "/bank": the member's bound bank cards and Alipay accounts. */
+export class PayAccountsLogic extends PageLogic {
+  readonly state = new PayAccountsState()
+  accounts: PayAccount[] = []
+  readonly busy = new BusyFlag()
+
+  constructor() {
+    super()
+    makeObservable<PayAccountsLogic, 'setAccounts'>(this, {
+      accounts: observableRef,
+      setAccounts: action,
+    })
+  }
+
+  onPayAccountsReady(): void {
+    void this.loadPayAccounts()
+  }
+
+  async loadPayAccounts(): Promise<void> {
+    const answer = await runPageOperation(() => requestPayAccountList())
+    if (answer === undefined) return
+    this.setAccounts(answer.data ?? [])
+  }
+
+  async confirmUnbindPayAccount(id: number): Promise<void> {
+    if (this.busy.busy) return
+    const ok = await showOkCancelDialog({
+      title: '提示',
+      message: '是否解绑',
+      okLabel: '确定',
+      cancelLabel: '取消',
+    })
+    if (ok) await this.unbindPayAccount(id)
+  }
+
+  async unbindPayAccount(id: number): Promise<void> {
+    const answer = await runPageOperation(() => requestDeletePayAccount(id), { busy: this.busy })
+    if (answer === undefined) return
+    showSuccessToast('操作成功!')
+    await this.loadPayAccounts()
+  }
+
+  async chooseAccountTypeAndAdd(): Promise<void> {
+    const key = await showActionSheet({
+      title: '提示',
+      message: '请选择绑定收款类型',
+      cancelText: '取消',
+      entries: [
+        { text: '支付宝', key: 'l7' },
+        { text: '银行卡', key: 'l8' },
+      ],
+    })
+    const kind = key === undefined ? undefined : accountKinds[key]
+    if (kind === undefined) return
+    const result = await navigateTo('/bank/add', kind)
+    if (String(result) === 'success') this.onPayAccountsReady()
+  }
+
+  private setAccounts(accounts: PayAccount[]): void {
+    this.accounts = accounts
+  }
+}

@@ -1,0 +1,9 @@
+import { type Binding, registerLazyController } from '@/platform/registry'
+
+import { WithdrawDetailLogic } from './logic'
+
+export const WithdrawDetailBinding: Binding = {
+  dependencies(): void {
+    registerLazyController(WithdrawDetailLogic, () => new WithdrawDetailLogic())
+  },
+}

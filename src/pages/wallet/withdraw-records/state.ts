@@ -1,0 +1,2 @@
+/** The page keeps nothing beside its logic. */
+export class WithdrawRecordsState {}

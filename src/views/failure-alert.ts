@@ -1,0 +1,41 @@
+import { ApiError } from '@/net/errors'
+import { showOkCancelDialog } from '@/platform/dialogs'
+import {
+  errorToastText,
+  type PageOperationOptions,
+  runPageOperation,
+} from '@/platform/page-operation'
+
+/** The alert of a refused money action: the server's text, or the error's message. */
+export function showFailureAlert(error: ApiError): Promise<boolean> {
+  return showOkCancelDialog({
+    title: '操作失败',
+    message: errorToastText(error, 'data'),
+    okLabel: '知道了',
+  })
+}
+
+/**
+ * `runPageOperation` for the actions whose refusal is an alert rather than a toast: an `ApiError`
+ * hides the overlay and opens the "操作失败" alert; any other failure is toasted as usual.
+ */
+export async function runWithFailureAlert<T>(
+  request: () => Promise<T>,
+  options: PageOperationOptions = {},
+): Promise<T | undefined> {
+  let refusal: ApiError | undefined
+  const answer = await runPageOperation(async () => {
+    try {
+      return await request()
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error
+      refusal = error
+      return undefined
+    }
+  }, options)
+  if (refusal !== undefined) {
+    void showFailureAlert(refusal)
+    return undefined
+  }
+  return answer
+}
