@@ -124,6 +124,14 @@ describe('PayAccountsLogic', () => {
     },
   )
 
+  it('opens one confirmation for a double tap on 解绑', async () => {
+    jest.mocked(showOkCancelDialog).mockResolvedValue(true)
+    const logic = new PayAccountsLogic()
+    await Promise.all([logic.confirmUnbindPayAccount(301), logic.confirmUnbindPayAccount(301)])
+    expect(showOkCancelDialog).toHaveBeenCalledTimes(1)
+    expect(deleteMock).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['l8', 2, 'success', 1],
     ['l7', 1, undefined, 0],

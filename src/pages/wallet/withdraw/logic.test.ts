@@ -177,6 +177,16 @@ describe('WithdrawLogic', () => {
     expect(requestWithdraw).toHaveBeenCalledWith('100', '301', '123456', 3)
   })
 
+  it('opens the agreement page once for a double tap', async () => {
+    jest.mocked(navigateTo).mockReturnValue(new Promise(() => {}))
+    const logic = await readyLogic('1')
+    logic.selectWallet(3)
+    void logic.submitWithdraw()
+    void logic.submitWithdraw()
+    await Promise.resolve()
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+  })
+
   it('sends one withdrawal for a double tap', async () => {
     let finish: (v: typeof sent) => void = () => {}
     jest.mocked(requestWithdraw).mockReturnValue(new Promise((resolve) => (finish = resolve)))

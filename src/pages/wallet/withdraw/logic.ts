@@ -10,6 +10,7 @@ import { showErrorToast, showSuccessToast } from '@/platform/overlay'
 import { BusyFlag, runPageOperation } from '@/platform/page-operation'
 import { findController, PageLogic } from '@/platform/registry'
 import { runWithFailureAlert } from '@/views/failure-alert'
+import { runBusyAction } from '@/views/pay-password-prompt'
 import { TextController } from '@/views/text-controller'
 
 import { walletBalanceText, type WalletCode, wholeBalanceText, withdrawDecision } from './decision'
@@ -150,7 +151,8 @@ export class WithdrawLogic extends PageLogic {
         void this.homeController.refreshUser()
         return
       case 'protocol':
-        void navigateTo('/protocol', account, decision.params)
+        // Held while the agreement page is open, so a double tap opens it once.
+        await runBusyAction(this.busy, () => navigateTo('/protocol', account, decision.params))
         return
       case 'cash': {
         const answer = await runWithFailureAlert(
