@@ -30,6 +30,8 @@ import { provideHomeTabViews } from '@/pages/home/main-shell/tab-views'
 import { MineTabBinding } from '@/pages/home/mine-tab/binding'
 import { NewsBinding } from '@/pages/home/news/binding'
 import { NoticeBinding } from '@/pages/home/notice/binding'
+import { OrderPaymentBinding } from '@/pages/subscription/order-payment/binding'
+import { ProjectDetailBinding } from '@/pages/subscription/project-detail/binding'
 import { ProjectGroupTabBinding } from '@/pages/subscription/project-group-tab/binding'
 import { ContributionRankBinding } from '@/pages/team/contribution-rank/binding'
 import type { Binding } from '@/platform/registry'
@@ -67,7 +69,10 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
       return require('@/pages/home/main-shell/view').MainShellPage
     },
   ),
-  '/subdetail': notBuilt,
+  '/subdetail': page(
+    [ProjectDetailBinding],
+    () => require('@/pages/subscription/project-detail/view').ProjectDetailPage,
+  ),
   '/mine_investment_record': notBuilt,
   '/mine_my_team': notBuilt,
   '/invite': notBuilt,
@@ -128,7 +133,10 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
     [AgreementBinding],
     () => require('@/pages/account/agreement/view').AgreementPage,
   ),
-  '/SUB_PAY': notBuilt,
+  '/SUB_PAY': page(
+    [OrderPaymentBinding],
+    () => require('@/pages/subscription/order-payment/view').OrderPaymentPage,
+  ),
   '/pointsExchanged': notBuilt,
 }
 
