@@ -34,6 +34,8 @@ import { OrderPaymentBinding } from '@/pages/subscription/order-payment/binding'
 import { ProjectDetailBinding } from '@/pages/subscription/project-detail/binding'
 import { ProjectGroupTabBinding } from '@/pages/subscription/project-group-tab/binding'
 import { ContributionRankBinding } from '@/pages/team/contribution-rank/binding'
+import { BankTransferBinding } from '@/pages/wallet/bank-transfer/binding'
+import { RechargeBinding } from '@/pages/wallet/recharge/binding'
 import type { Binding } from '@/platform/registry'
 
 export type RouteEntry = {
@@ -78,7 +80,7 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
   '/invite': notBuilt,
   '/activation': notBuilt,
   '/signin': notBuilt,
-  '/recharge': notBuilt,
+  '/recharge': page([RechargeBinding], () => require('@/pages/wallet/recharge/view').RechargePage),
   '/transfer': notBuilt,
   '/withdraw': notBuilt,
   '/bank': notBuilt,
@@ -110,7 +112,10 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
   '/money_detail': notBuilt,
   '/trasferrecord': notBuilt,
   '/address': notBuilt,
-  '/upbank': notBuilt,
+  '/upbank': page(
+    [BankTransferBinding],
+    () => require('@/pages/wallet/bank-transfer/view').BankTransferPage,
+  ),
   '/protocol': notBuilt,
   '/recorddetail': notBuilt,
   '/web': page([WebBinding], () => require('@/pages/content/web/view').WebPage),
