@@ -26,6 +26,7 @@ export const PayChannelTile = observer(function PayChannelTile({
       accessibilityRole="radio"
       accessibilityLabel={name}
       accessibilityState={{ checked: channel.selected }}
+      aria-checked={channel.selected}
     >
       <View style={styles.icon}>
         {img ? (

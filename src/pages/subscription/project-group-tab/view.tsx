@@ -89,6 +89,7 @@ export const SubscriptionTab = observer(function SubscriptionTab() {
               accessibilityRole="tab"
               accessibilityLabel={group.name ?? ''}
               accessibilityState={{ selected: index === selectedTab }}
+              aria-selected={index === selectedTab}
               style={[styles.label, index === selectedTab && styles.labelSelected]}
             >
               <Text style={[styles.labelText, index === selectedTab && styles.labelTextSelected]}>

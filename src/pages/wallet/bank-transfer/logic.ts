@@ -18,7 +18,7 @@ import {
 } from '@/views/picture-upload'
 import { noVoucherText, sendProjectOrder } from '@/views/project-order'
 
-import { BankTransferState, type CardInfoKey,cardInfoText } from './state'
+import { BankTransferState, type CardInfoKey, cardInfoText } from './state'
 
 /** "/upbank": the receiving account, the voucher picture, then the top-up or the order. */
 export class BankTransferLogic extends PageLogic {

@@ -60,6 +60,7 @@ export const RechargePage = observer(function RechargePage() {
                     accessibilityRole="button"
                     accessibilityLabel={`${preset}元`}
                     accessibilityState={{ selected: lit }}
+                    aria-selected={lit}
                     style={[styles.cell, lit && styles.cellLit]}
                   >
                     <Text
