@@ -83,6 +83,25 @@ export const subscriptionRoutes: ApiRoute[] = [
           userId: member.id,
           record: { ...order, pay_voucher_img_url: voucher },
         })
+        // The transfer waits for review like a voucher top-up, among the top-up records.
+        const info = (channel.card_info ?? {}) as Record<string, unknown>
+        const capitalId = ++world.nextId.capital
+        world.capital.unshift({
+          userId: member.id,
+          type: 1,
+          record: {
+            created_at: nowText(world),
+            amount: yuanText(cost),
+            status: 1,
+            bank_name: String(info.bank_name ?? channel.name ?? ''),
+            account: String(info.card_number ?? ''),
+            bank_branch: String(info.bank_branch ?? ''),
+            withdraw_fee: '0.00',
+            realname: member.info.realname,
+            capital_sn: serial(world, 'CZ', capitalId),
+            pay_channel: Number(payMethod),
+          },
+        })
         return ok(undefined, '提交成功，等待后台审核')
       }
       world.orders.unshift({ userId: member.id, record: order })

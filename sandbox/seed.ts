@@ -1,5 +1,6 @@
 import { centsOf, serverDate, yuanNumber, yuanText } from './money'
 import { seededHash } from './secrets'
+import { subscriptionSeedChannels } from './seed-subscription'
 import { type BalanceLog, type Json, type Member, type OwnedRecord, type World } from './world'
 
 // The seeded world: fixed ids, dates and amounts so tests can rely on them. Only the sign-in
@@ -13,7 +14,8 @@ import { type BalanceLog, type Json, type Member, type OwnedRecord, type World }
 // (10015-10020, phones 13700000001-06), 3 level-3 (10021-10023, phones 13600000001-03); every
 // seeded member has the same passwords. Groups 1 (pay_type 0), 2 (pay_type 1), 3 (pay_type 2);
 // projects 11, 12, 13 (closed), 21, 22, 31 (card_recommend 1), 32; channels 40 (type 0),
-// 41 (type 4, bank transfer), 42 (type 1, online), 43 (type 6), 44 (type 2, online); pay
+// 41 (type 4, bank transfer), 42 (type 1, online), 43 (type 6), 44 (type 2, online), 45 (type 4,
+// card_info without bank_branch, seed-subscription.ts); pay
 // accounts 301 (bank card, pay_type 3) and 302 (Alipay, pay_type 2); goods 1-4.
 
 export const demoMemberId = 10001
@@ -268,7 +270,7 @@ export function seedWorld(baseUrl: string, now: () => Date): World {
     gameUrl: webPage(baseUrl, 'game'),
     groups: seedGroups(),
     projects: seedProjects(baseUrl),
-    channels: seedChannels(baseUrl),
+    channels: [...seedChannels(baseUrl), ...subscriptionSeedChannels(baseUrl)],
     accounts: seedAccounts(),
     capital: seedCapital(),
     balanceLogs: seedBalanceLogs(),

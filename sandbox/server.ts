@@ -21,6 +21,8 @@
  * - "house.<key>"         a key of the demo member's house (e.g. "house.is_house_fee" 1)
  * - "card_progress"       the whole card list of user/cardProgress
  * - "goods"               the whole points-goods list
+ *
+ * POST /__sandbox/upload {"mode", "delayMs"}: slow and failing uploads (upload-faults.ts).
  */
 import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
@@ -38,6 +40,7 @@ import { homeRoutes } from './routes-home'
 import { subscriptionRoutes } from './routes-subscription'
 import { teamRoutes } from './routes-team'
 import { walletRoutes } from './routes-wallet'
+import { createUploadFaults } from './upload-faults'
 import { webPage } from './web-pages'
 import { createWorld, memberById, type World } from './world'
 
@@ -125,6 +128,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     log = []
     uploads = new Map()
     uploadCount = 0
+    uploadFaults.reset()
   }
 
   const seal = (envelope: Envelope) => ({ c: encipherText(JSON.stringify(envelope), keys) })
@@ -274,6 +278,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     })
   }
 
+  const uploadFaults = createUploadFaults(app)
   app.route({
     method: [...otherMethods],
     url: '/common/uploadFile',
@@ -281,6 +286,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (request.method !== 'POST') return methodNotAllowed(reply, 'POST')
       const forced = forcedAnswer('/common/uploadFile')
       if (forced) return reply.send(seal(forced))
+      if (await uploadFaults.before(request, reply)) return reply
       let fileText: string | undefined
       if (request.isMultipart()) {
         for await (const part of request.parts()) {
@@ -300,9 +306,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       uploadCount += 1
       const name = `${String(uploadCount).padStart(4, '0')}.${extensionOf(picture.contentType)}`
       uploads.set(name, picture)
-      return reply.send(
-        seal({ code: 200, msg: '上传成功', data: { url: `${baseUrl}/uploads/${name}` } }),
-      )
+      const data = await uploadFaults.after({ url: `${baseUrl}/uploads/${name}` })
+      return reply.send(seal({ code: 200, msg: '上传成功', data }))
     },
   })
 

@@ -30,12 +30,16 @@ import { provideHomeTabViews } from '@/pages/home/main-shell/tab-views'
 import { MineTabBinding } from '@/pages/home/mine-tab/binding'
 import { NewsBinding } from '@/pages/home/news/binding'
 import { NoticeBinding } from '@/pages/home/notice/binding'
+import { OrderPaymentBinding } from '@/pages/subscription/order-payment/binding'
+import { ProjectDetailBinding } from '@/pages/subscription/project-detail/binding'
 import { ProjectGroupTabBinding } from '@/pages/subscription/project-group-tab/binding'
 import { ContributionRankBinding } from '@/pages/team/contribution-rank/binding'
 import { AddPayAccountBinding } from '@/pages/wallet/add-pay-account/binding'
+import { BankTransferBinding } from '@/pages/wallet/bank-transfer/binding'
 import { InvestmentRecordBinding } from '@/pages/wallet/investment-record/binding'
 import { MoneyDetailBinding } from '@/pages/wallet/money-detail/binding'
 import { PayAccountsBinding } from '@/pages/wallet/pay-accounts/binding'
+import { RechargeBinding } from '@/pages/wallet/recharge/binding'
 import { RechargeRecordsBinding } from '@/pages/wallet/recharge-records/binding'
 import { TransferBinding } from '@/pages/wallet/transfer/binding'
 import { TransferRecordsBinding } from '@/pages/wallet/transfer-records/binding'
@@ -78,7 +82,10 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
       return require('@/pages/home/main-shell/view').MainShellPage
     },
   ),
-  '/subdetail': notBuilt,
+  '/subdetail': page(
+    [ProjectDetailBinding],
+    () => require('@/pages/subscription/project-detail/view').ProjectDetailPage,
+  ),
   '/mine_investment_record': page(
     [InvestmentRecordBinding],
     () => require('@/pages/wallet/investment-record/view').InvestmentRecordPage,
@@ -87,7 +94,7 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
   '/invite': notBuilt,
   '/activation': notBuilt,
   '/signin': notBuilt,
-  '/recharge': notBuilt,
+  '/recharge': page([RechargeBinding], () => require('@/pages/wallet/recharge/view').RechargePage),
   '/transfer': page([TransferBinding], () => require('@/pages/wallet/transfer/view').TransferPage),
   '/withdraw': page([WithdrawBinding], () => require('@/pages/wallet/withdraw/view').WithdrawPage),
   '/bank': page(
@@ -137,7 +144,10 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
     () => require('@/pages/wallet/transfer-records/view').TransferRecordsPage,
   ),
   '/address': notBuilt,
-  '/upbank': notBuilt,
+  '/upbank': page(
+    [BankTransferBinding],
+    () => require('@/pages/wallet/bank-transfer/view').BankTransferPage,
+  ),
   '/protocol': page(
     [WithdrawProtocolBinding],
     () => require('@/pages/wallet/withdraw-protocol/view').WithdrawProtocolPage,
@@ -166,7 +176,10 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
     [AgreementBinding],
     () => require('@/pages/account/agreement/view').AgreementPage,
   ),
-  '/SUB_PAY': notBuilt,
+  '/SUB_PAY': page(
+    [OrderPaymentBinding],
+    () => require('@/pages/subscription/order-payment/view').OrderPaymentPage,
+  ),
   '/pointsExchanged': notBuilt,
 }
 

@@ -1,0 +1,88 @@
+// Choosing a picture and uploading it, shared by the voucher page and the household-register
+// certification: the source sheet, the pick with its permission query, and one upload step
+// under the loading overlay.
+import { type PictureUpload, requestUploadFile } from '@/api/upload'
+import { showModalDialog } from '@/platform/dialogs'
+import {
+  type PickedFile,
+  pickImage,
+  type PictureSource,
+  queryPermissionStatus,
+  readFileBytes,
+} from '@/platform/image-picker'
+import { logDebug } from '@/platform/logger'
+import { showErrorToast, showLoading } from '@/platform/overlay'
+import { ActionSheet } from '@/views/action-sheet'
+import { imageToDataUrl } from '@/views/image-to-data-url'
+import { logUploadProgress } from '@/views/upload-progress'
+
+export const pictureFormatErrorText = '图片格式有问题，请换一张试试'
+export const uploadFailedText = '文件上传过大'
+
+export type { PickedFile, PictureSource }
+
+/** A picked picture and the bytes read from it. */
+export type ChosenPicture = { file: PickedFile; bytes: Uint8Array }
+
+const sources: PictureSource[] = ['album', 'camera']
+
+/** The photo-source sheet: "相册获取", "拍摄照片", cancel "取消"; the chosen source, if any. */
+export function showPictureSourceSheet(): Promise<PictureSource | undefined> {
+  return showModalDialog<PictureSource>((close) => (
+    <ActionSheet
+      options={['相册获取', '拍摄照片']}
+      cancelText="取消"
+      onSelect={(index) => close(sources[index])}
+      onCancel={() => close(undefined)}
+    />
+  ))
+}
+
+/**
+ * Queries the permission of `source` (awaited, its status not looked at: the picker opens in
+ * every case), picks with quality 50 and reads the bytes. A cancelled pick or an unreadable file
+ * toasts "图片格式有问题，请换一张试试" and gives undefined.
+ */
+export async function choosePicture(source: PictureSource): Promise<ChosenPicture | undefined> {
+  try {
+    await queryPermissionStatus(source)
+    const file = await pickImage(source, { quality: 50 })
+    const bytes = await readFileBytes(file)
+    return { file, bytes }
+  } catch (error) {
+    logDebug('Picture pick failed', error)
+    showErrorToast(pictureFormatErrorText)
+    return undefined
+  }
+}
+
+/** The toast of an upload that stored nothing: the server's msg, or "文件上传过大". */
+export function uploadFailureText(result: Exclude<PictureUpload, { kind: 'stored' }>): string {
+  return result.kind === 'refused' && result.msg !== '' ? result.msg : uploadFailedText
+}
+
+/**
+ * One upload step: shows the loading overlay (with `statusText` when given) and uploads `bytes`
+ * (or the bytes read from a picked file). Gives the stored URL and leaves the overlay up for the
+ * step that follows; on any failure the toast takes the overlay's place and it gives undefined.
+ */
+export async function uploadPictureStep(
+  picture: Uint8Array | PickedFile,
+  statusText?: string,
+): Promise<string | undefined> {
+  showLoading(statusText)
+  let dataUrl: string
+  try {
+    const bytes = picture instanceof Uint8Array ? picture : await readFileBytes(picture)
+    dataUrl = imageToDataUrl(bytes)
+  } catch (error) {
+    logDebug('Picture read failed', error)
+    showErrorToast(uploadFailedText)
+    return undefined
+  }
+  const result = await requestUploadFile(dataUrl, logUploadProgress)
+  if (result.kind === 'stored') return result.url
+  if (result.kind === 'failed') logDebug('Upload failed', result.error)
+  showErrorToast(uploadFailureText(result))
+  return undefined
+}
