@@ -12,6 +12,7 @@ import {
   resetSandbox,
   routeStack,
   screenshot,
+  typeIntoLabel,
   waitForRoute,
 } from './helpers/app.mjs'
 import { demoToken } from './helpers/demo-token.mjs'
@@ -46,8 +47,8 @@ describe('home shell', () => {
     const page = await openApp(browser)
     try {
       await waitForRoute(page, '/sign_in')
-      await page.getByLabel('请输入手机号').fill(demoMember.phone)
-      await page.getByLabel('请输入登录密码').fill(demoMember.password)
+      await typeIntoLabel(page, '请输入手机号', demoMember.phone)
+      await typeIntoLabel(page, '请输入登录密码', demoMember.password)
       await page.getByRole('button', { name: '登录', exact: true }).click()
       await waitForRoute(page, '/Home')
       assert.deepEqual(await routeStack(page), ['/Home'])

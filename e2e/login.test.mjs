@@ -13,6 +13,8 @@ import {
   resetSandbox,
   routeStack,
   screenshot,
+  typeInto,
+  typeIntoLabel,
   waitForRoute,
 } from './helpers/app.mjs'
 import { demoToken } from './helpers/demo-token.mjs'
@@ -55,7 +57,7 @@ describe('login', () => {
       await screenshot(page, 'sign-in')
       await loginButton(page).click()
       await expectErrorToast(page, '请输入账号')
-      await page.getByLabel('请输入手机号').fill('138')
+      await typeIntoLabel(page, '请输入手机号', '138')
       await loginButton(page).click()
       await expectErrorToast(page, '请输入密码')
       assert.deepEqual(await requestsTo('/common/login'), [])
@@ -64,11 +66,31 @@ describe('login', () => {
     }
   })
 
+  it('keeps the focus in the field tapped and lets it go on a tap beside the fields', async () => {
+    try {
+      const phone = page.getByLabel('请输入手机号')
+      await typeInto(phone, '138')
+      await page.waitForTimeout(200)
+      assert.equal(await phone.evaluate((field) => field === document.activeElement), true)
+      // From one field to the next by a touch tap, and then a tap on the greeting.
+      const password = page.getByLabel('请输入登录密码')
+      await password.tap()
+      await page.keyboard.type('a1')
+      assert.equal(await password.inputValue(), 'a1')
+      await page.getByText('欢迎使用').click()
+      await page.waitForTimeout(200)
+      assert.notEqual(await page.evaluate(() => document.activeElement?.tagName), 'INPUT')
+      assert.equal(await phone.inputValue(), '138')
+    } finally {
+      await done()
+    }
+  })
+
   it('limits the phone to 11 characters and the password to 20', async () => {
     try {
-      await page.getByLabel('请输入手机号').pressSequentially('1380000000012')
+      await typeIntoLabel(page, '请输入手机号', '1380000000012')
       assert.equal(await page.getByLabel('请输入手机号').inputValue(), '13800000000')
-      await page.getByLabel('请输入登录密码').pressSequentially('a'.repeat(25))
+      await typeIntoLabel(page, '请输入登录密码', 'a'.repeat(25))
       assert.equal((await page.getByLabel('请输入登录密码').inputValue()).length, 20)
     } finally {
       await done()
@@ -77,8 +99,8 @@ describe('login', () => {
 
   it('shows the server message for a wrong password and stays on the page', async () => {
     try {
-      await page.getByLabel('请输入手机号').fill(demoMember.phone)
-      await page.getByLabel('请输入登录密码').fill('wrong-password')
+      await typeIntoLabel(page, '请输入手机号', demoMember.phone)
+      await typeIntoLabel(page, '请输入登录密码', 'wrong-password')
       await loginButton(page).click()
       await expectErrorToast(page, '账号或密码错误')
       await screenshot(page, 'sign-in-wrong-password')
@@ -93,7 +115,7 @@ describe('login', () => {
   it('shows and hides the password with the eye', async () => {
     try {
       const field = page.getByLabel('请输入登录密码')
-      await field.fill('a123456')
+      await typeInto(field, 'a123456')
       assert.equal(await field.getAttribute('type'), 'password')
       await page.getByRole('button', { name: '显示密码' }).click()
       assert.notEqual(await field.getAttribute('type'), 'password')
@@ -107,8 +129,8 @@ describe('login', () => {
 
   it('stores the token and replaces every route by the home shell', async () => {
     try {
-      await page.getByLabel('请输入手机号').fill(demoMember.phone)
-      await page.getByLabel('请输入登录密码').fill(` ${demoMember.password}  `)
+      await typeIntoLabel(page, '请输入手机号', demoMember.phone)
+      await typeIntoLabel(page, '请输入登录密码', ` ${demoMember.password}  `)
       await loginButton(page).click()
       await waitForRoute(page, '/Home')
       errorsUntil = page.logs.length

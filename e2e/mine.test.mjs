@@ -14,6 +14,8 @@ import {
   routeStack,
   screenshot,
   setWorld,
+  typeInto,
+  typeIntoLabel,
   waitForRoute,
 } from './helpers/app.mjs'
 import { demoToken } from './helpers/demo-token.mjs'
@@ -56,8 +58,8 @@ async function touchPull(page, { x = 195, from = 260, distance = 260 } = {}) {
 }
 
 async function signIn(page, password) {
-  await page.getByLabel('请输入手机号').fill(demoMember.phone)
-  await page.getByLabel('请输入登录密码').fill(password)
+  await typeIntoLabel(page, '请输入手机号', demoMember.phone, { clear: true })
+  await typeIntoLabel(page, '请输入登录密码', password, { clear: true })
   await page.getByRole('button', { name: '登录', exact: true }).click()
 }
 
@@ -145,15 +147,15 @@ describe('mine tab', () => {
 
       await page.getByRole('button', { name: '修改登录密码' }).click()
       await waitForRoute(page, '/setloginpsd')
-      await page.getByLabel('请输入当前登录密码').fill(demoMember.password)
+      await typeIntoLabel(page, '请输入当前登录密码', demoMember.password)
       const [next, confirm] = await page.getByLabel('请输入新登录密码').all()
-      await next.fill(newPassword)
-      await confirm.fill(`${newPassword}x`)
+      await typeInto(next, newPassword)
+      await typeInto(confirm, `${newPassword}x`)
       await page.getByRole('button', { name: '确认' }).click()
       await page.getByText('两次输入密码不一致').waitFor()
       await screenshot(page, 'set-login-password-mismatch')
 
-      await confirm.fill(newPassword)
+      await typeInto(confirm, newPassword, { clear: true })
       await page.getByRole('button', { name: '确认' }).click()
       await waitForRoute(page, '/safe')
       await page.getByText('修改成功').waitFor()

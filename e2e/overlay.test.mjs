@@ -12,6 +12,7 @@ import {
   resetSandbox,
   screenshot,
   setFault,
+  typeInto,
   waitForRoute,
 } from './helpers/app.mjs'
 
@@ -31,8 +32,8 @@ describe('loading overlay and toasts', () => {
     try {
       await waitForRoute(page, '/sign_in')
       const inputs = page.locator('input')
-      await inputs.nth(0).fill(demoMember.phone)
-      await inputs.nth(1).fill(demoMember.password)
+      await typeInto(inputs.nth(0), demoMember.phone)
+      await typeInto(inputs.nth(1), demoMember.password)
       await setFault('silent')
       const submit = page.getByText('登录', { exact: true }).last()
       await submit.click()

@@ -14,6 +14,8 @@ import {
   resetSandbox,
   routeStack,
   screenshot,
+  typeInto,
+  typeIntoLabel,
   waitForRoute,
 } from './helpers/app.mjs'
 
@@ -78,7 +80,7 @@ describe('registration', () => {
         [['请输入邀请码(必填)', '888888'], '请勾选用户协议'],
       ]
       for (const [fill, message] of steps) {
-        if (fill) await page.getByLabel(fill[0], { exact: true }).fill(fill[1])
+        if (fill) await typeIntoLabel(page, fill[0], fill[1], { clear: true })
         await register()
         await expectErrorToast(page, message)
       }
@@ -91,9 +93,9 @@ describe('registration', () => {
 
   it('keeps what was typed in both tabs across tab changes', async () => {
     try {
-      await page.getByLabel('请输入姓名').fill('王五')
+      await typeIntoLabel(page, '请输入姓名', '王五')
       await page.getByRole('tab', { name: '登录' }).click()
-      await page.getByLabel('请输入手机号').fill('13800000000')
+      await typeIntoLabel(page, '请输入手机号', '13800000000')
       await page.getByRole('tab', { name: '注册' }).click()
       assert.equal(await page.getByLabel('请输入姓名').inputValue(), '王五')
       assert.equal(await page.getByLabel('请输入手机号').inputValue(), '')
@@ -106,7 +108,7 @@ describe('registration', () => {
 
   it('opens the agreement from its link and comes back to the filled form', async () => {
     try {
-      await page.getByLabel('请输入姓名').fill('王五')
+      await typeIntoLabel(page, '请输入姓名', '王五')
       await page.getByRole('link', { name: '《用户许可使用协议》' }).click()
       await waitForRoute(page, '/agreement')
       const firstLine = agreementText.split('\n')[0].trim()
@@ -123,8 +125,10 @@ describe('registration', () => {
 
   it('shows the message the server gives inside "data"', async () => {
     try {
-      for (const [hint, value] of fields) await page.getByLabel(hint, { exact: true }).fill(value())
-      await page.getByLabel('请输入邀请码(必填)').fill('000000')
+      for (const [hint, value] of fields) {
+        const text = hint === '请输入邀请码(必填)' ? '000000' : value()
+        await typeIntoLabel(page, hint, text)
+      }
       await page.getByRole('checkbox', { name: '同意用户协议' }).click()
       await register()
       await expectErrorToast(page, '邀请码不存在')
@@ -138,7 +142,7 @@ describe('registration', () => {
     try {
       const phone = freshPhone()
       for (const [hint, value] of fields) {
-        await page.getByLabel(hint, { exact: true }).fill(hint === '请输入手机号' ? phone : value())
+        await typeIntoLabel(page, hint, hint === '请输入手机号' ? phone : value())
       }
       await page.getByRole('checkbox', { name: '同意用户协议' }).click()
       assert.equal(
@@ -186,7 +190,9 @@ describe('standalone register page', () => {
       await submit.click()
       await expectErrorToast(page, '请输入手机号')
       assert.equal(await form.getByRole('checkbox').count(), 0)
-      for (const [hint, value] of fields) await form.getByLabel(hint, { exact: true }).fill(value())
+      for (const [hint, value] of fields) {
+        await typeInto(form.getByLabel(hint, { exact: true }), value())
+      }
       await submit.click()
       await waitForRoute(page, '/Home')
       assert.deepEqual(await routeStack(page), ['/sign_in', '/Home'])

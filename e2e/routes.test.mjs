@@ -1,16 +1,22 @@
-// Every route opens by its name in the browser without a script error, over the home shell.
+// Every route opens by its name in the browser without a script error, over the home shell; its
+// own page shows (or the empty page, for the routes still listed as empty), and nothing on it
+// reaches past the phone's width.
 import assert from 'node:assert/strict'
 import { after, before, describe, it } from 'node:test'
 
 import {
   closePage,
+  demoMember,
   goBackInApp,
   launchBrowser,
   navigateInApp,
   resetSandbox,
   routeStack,
+  sandboxUrl,
+  sidewaysOverflow,
   signInAsDemo,
   waitForRoute,
+  widePictures,
 } from './helpers/app.mjs'
 
 // The login flow and the shell itself are covered by their own journeys.
@@ -59,6 +65,53 @@ const pages = [
   '/pointsExchanged',
 ]
 
+// The routes whose page is not built yet: they show the empty page. Take your route off this list
+// when its page is built; a route not listed here that shows the empty page fails.
+const stillEmpty = new Set([
+  '/subdetail',
+  '/mine_investment_record',
+  '/recharge',
+  '/transfer',
+  '/withdraw',
+  '/bank',
+  '/bank/add',
+  '/withrecord',
+  '/rerecord',
+  '/allowance',
+  '/money_detail',
+  '/trasferrecord',
+  '/address',
+  '/upbank',
+  '/protocol',
+  '/recorddetail',
+  '/lodging',
+  '/car',
+  '/medal',
+  '/lodging/mylodging',
+  '/cardprogress',
+  '/cardauth',
+  '/cardprogressdetail',
+  '/SUB_PAY',
+])
+
+// What a page that needs a route argument or parameters is opened with (others get nothing).
+const opening = {
+  '/safe': {
+    args: { id: 1, realname: '林晓雯', phone: demoMember.phone, ic_number: '110101199001014528' },
+  },
+  '/group_chat': {
+    args: {
+      setting_conf: {
+        chat_url1: 'https://example.com/channel',
+        qq_group: '123456',
+        chat_url2: 'https://example.com/bubble',
+      },
+    },
+  },
+  '/news': { args: `${sandboxUrl}/pictures/news-guide.png`, params: { index: '0' } },
+  '/about/detail': { params: { type: '3', title: '荣誉与表彰' } },
+}
+
 describe('route table in the browser', () => {
   let browser
   let page
@@ -74,10 +127,18 @@ describe('route table in the browser', () => {
 
   for (const name of pages) {
     it(`opens ${name} by name and goes back to the shell`, async () => {
-      await navigateInApp(page, name)
+      await navigateInApp(page, name, opening[name]?.args, opening[name]?.params)
       await page.waitForTimeout(400)
       const errors = page.logs.filter((line) => line.startsWith('pageerror'))
       assert.deepEqual(errors, [], `script errors on ${name}`)
+      const stack = await routeStack(page)
+      if (stack[stack.length - 1] === name) {
+        const empty = await page.getByTestId('empty-page').isVisible()
+        assert.equal(empty, stillEmpty.has(name), `${name} shows the empty page: ${empty}`)
+      }
+      const overflow = await sidewaysOverflow(page)
+      assert.ok(overflow <= 0, `${name} reaches ${overflow} px past the screen's width`)
+      assert.deepEqual(await widePictures(page), [], `pictures wider than the screen on ${name}`)
       // Back steps close the shell's own dialogs first; a page that needs an argument may
       // already have gone back by itself.
       for (let step = 0; step < 4; step++) {

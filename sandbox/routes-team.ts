@@ -7,6 +7,14 @@ function maskPhone(phone: unknown): string {
   return text.length === 11 ? `${text.slice(0, 3)}****${text.slice(7)}` : text
 }
 
+const rankingLength = 20
+
+/** One page of a team level; an empty level has no last page (last_page 0), as the server sends. */
+function levelPage<T>(rows: T[], page: number) {
+  const paged = pageOf(rows, page)
+  return rows.length === 0 ? { ...paged, last_page: 0 } : paged
+}
+
 export const teamRoutes: ApiRoute[] = [
   {
     method: 'GET',
@@ -16,7 +24,7 @@ export const teamRoutes: ApiRoute[] = [
         .map((m) => ({ member: m, size: teamSize(world, m) }))
         .filter((row) => row.size > 0)
         .sort((a, b) => b.size - a.size || a.member.id - b.member.id)
-        .slice(0, 10)
+        .slice(0, rankingLength)
         .map(({ member, size }) => ({
           id: member.id,
           phone: maskPhone(member.info.phone),
@@ -38,7 +46,7 @@ export const teamRoutes: ApiRoute[] = [
         is_active: m.info.is_active,
         phone: m.info.phone,
       }))
-      return ok({ total_num: rows.length, list: pageOf(rows, pageParam(params)) }, 'success')
+      return ok({ total_num: rows.length, list: levelPage(rows, pageParam(params)) }, 'success')
     },
   },
   {

@@ -190,6 +190,53 @@ describe('control endpoints', () => {
     expect((await callApi(base, 'GET', '/common/bulletin')).code).toBe(200)
   })
 
+  it('drops a request it has read, without an answer', async () => {
+    await control(base, 'fault', { mode: 'drop' })
+    await expect(
+      httpCall(`${base}/common/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'd=' + encodeURIComponent(encodeD({ phone: '13800000000', password: 'a123456' })),
+      }),
+    ).rejects.toThrow()
+    const log = (await control(base, 'log', undefined, 'GET')) as { path: string; d: string }[]
+    expect(log).toEqual([
+      expect.objectContaining({ path: '/common/login', d: expect.stringContaining('13800000000') }),
+    ])
+  })
+
+  it('trickles an answer a byte at a time, whole in the end', async () => {
+    await control(base, 'fault', { mode: 'trickle', intervalMs: 20 })
+    const startedAt = Date.now()
+    const response = await httpCall(`${base}/`)
+    expect(response.body).toBe('Lumora sandbox')
+    expect(Date.now() - startedAt).toBeGreaterThanOrEqual(13 * 20)
+  })
+
+  it('opens lines that accept connections and never answer, until a reset', async () => {
+    const { lines } = (await control(base, 'hung-lines', { count: 2 })) as { lines: string[] }
+    expect(lines).toHaveLength(2)
+    const outcome = await Promise.race([
+      httpCall(`${lines[1]}/common/bulletin`).then(
+        () => 'answered',
+        () => 'failed',
+      ),
+      new Promise((resolve) => setTimeout(() => resolve('silent'), 300)),
+    ])
+    expect(outcome).toBe('silent')
+    await control(base, 'reset', {})
+    await expect(httpCall(`${lines[0]}/common/bulletin`)).rejects.toThrow()
+  })
+
+  it.each([[0], [51], [1.5], ['3']])('refuses %j hung lines', async (count) => {
+    const response = await httpCall(`${base}/__sandbox/hung-lines`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count }),
+    })
+    expect(response.status).toBe(400)
+  })
+
   it('forces an answer for a path, a given number of times, without a leading slash too', async () => {
     await control(base, 'force', { path: 'user/userInfo', code: 602, msg: 'expired', times: 1 })
     const token = await loginDemo(base)

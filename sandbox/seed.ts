@@ -10,8 +10,8 @@ import { type BalanceLog, type Json, type Member, type OwnedRecord, type World }
 // code VL8K2Q, balance "1280.50", team_bonus_balance "356.20", income_balance "5000.00",
 // digital_yuan_amount 1200, total_balance 7836.7, integral 1500, study_time 7384, withdraw_sum
 // 500, has_hukou 0 (household register not submitted), no medal/car/house requests, no house.
-// Team: 13 level-1 members (10002-10014, phones 13900000001-13, 10002 is 王建国), 6 level-2
-// (10015-10020, phones 13700000001-06), 3 level-3 (10021-10023, phones 13600000001-03); every
+// Team: 25 level-1 members (10002-10014, phones 13900000001-13, 10002 is 王建国; 10024-10035 in
+// seed-team.ts), 9 level-2 (10015-10023), none on level 3, more trees in seed-team.ts; every
 // seeded member has the same passwords. Groups 1 (pay_type 0), 2 (pay_type 1), 3 (pay_type 2);
 // projects 11, 12, 13 (closed), 21, 22, 31 (card_recommend 1), 32; channels 40 (type 0),
 // 41 (type 4, bank transfer), 42 (type 1, online), 43 (type 6), 44 (type 2, online), 45 (type 4,
@@ -143,9 +143,9 @@ function seedMembers(): Member[] {
       created_at: `2026-03-${String(i + 1).padStart(2, '0')} 15:30:00`,
     })
   }
-  // Level 3: three under the first level-2 member.
+  // Three more level-2 members under the third level-1 member; the demo's level 3 stays empty.
   for (let i = 1; i <= 3; i += 1) {
-    add(demoMemberId + 19 + i, demoMemberId + 14, {
+    add(demoMemberId + 19 + i, demoMemberId + 3, {
       phone: `136000000${String(i).padStart(2, '0')}`,
       realname: seedName(30 + i),
       ic_number: seedIdNumber(30 + i),

@@ -23,6 +23,15 @@
  * - "goods"               the whole points-goods list
  *
  * POST /__sandbox/upload {"mode", "delayMs"}: slow and failing uploads (upload-faults.ts).
+ * POST /__sandbox/fault {"mode": m} sets how every API, host-list and probe request fares:
+ * "none", "refuse" (the connection is cut on arrival), "silent" (accepted, never read or
+ * answered), "http500", "garbage" (an answer that does not decipher), "drop" (the request is
+ * logged and its form body read, then the connection is cut without an answer) and "trickle"
+ * (the answer comes a byte at a time, "intervalMs" apart, 1000 by default).
+ * POST /__sandbox/hung-lines {"count": n} opens n more base URLs that accept connections and
+ * never answer; it answers {"lines": [...]}. They close on reset.
+ * POST /__sandbox/delay {"path": p, "ms": n} holds the answers of API path p for n ms (delays.ts).
+ * POST /__sandbox/clock moves the world's clock (clock.ts).
  */
 import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
@@ -31,7 +40,9 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
 
 import { ApiFailure, type ApiRoute, type Envelope, failureCode } from './api'
 import { cipherKeysFromEnv, decipherText, encipherText } from './cipher'
+import { registerClockControl, settableClock } from './clock'
 import { applySetting } from './control-set'
+import { installDelays } from './delays'
 import { demoMp4 } from './media'
 import { drawPicture, extensionOf, pictureFromDataUrl, type StoredPicture } from './pictures'
 import { accountRoutes } from './routes-account'
@@ -40,6 +51,7 @@ import { homeRoutes } from './routes-home'
 import { subscriptionRoutes } from './routes-subscription'
 import { teamRoutes } from './routes-team'
 import { walletRoutes } from './routes-wallet'
+import { type HungLines, openHungLines, trickle } from './stalls'
 import { createUploadFaults } from './upload-faults'
 import { webPage } from './web-pages'
 import { createWorld, memberById, type World } from './world'
@@ -60,7 +72,7 @@ export type Sandbox = {
   reset: () => void
 }
 
-export type FaultMode = 'none' | 'refuse' | 'silent' | 'http500' | 'garbage'
+export type FaultMode = 'none' | 'refuse' | 'silent' | 'http500' | 'garbage' | 'drop' | 'trickle'
 
 export type LogEntry = {
   method: string
@@ -83,7 +95,15 @@ export const apiRoutes: ApiRoute[] = [
   ...benefitRoutes,
 ]
 
-const faultModes: FaultMode[] = ['none', 'refuse', 'silent', 'http500', 'garbage']
+const faultModes: FaultMode[] = [
+  'none',
+  'refuse',
+  'silent',
+  'http500',
+  'garbage',
+  'drop',
+  'trickle',
+]
 const maskedKeys = 'password|re_password|pay_password|old_password|new_password'
 const maskPattern = new RegExp(
   `"(${maskedKeys})"(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?[\\d.eE+-]+|true|false|null)`,
@@ -102,12 +122,15 @@ function normalisePath(path: string): string {
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const keys = cipherKeysFromEnv()
   const host = options.host ?? '127.0.0.1'
-  const now = options.now ?? (() => new Date())
+  const clock = settableClock(options.now ?? (() => new Date()))
+  const now = clock.now
   const app = Fastify({ forceCloseConnections: true, bodyLimit: 30 * 1024 * 1024 })
 
   let baseUrl = ''
   let world: World = createWorld(baseUrl, now)
   let fault: FaultMode = 'none'
+  let trickleMs = 1_000
+  let hungLines: HungLines[] = []
   let forces = new Map<string, ForcedAnswer>()
   let primary: HostList
   let secondary: HostList
@@ -119,9 +142,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const resetAll = () => {
     // Sign-ins of seeded members survive a reset; those of members registered since do not.
     const tokens = world.tokens
+    clock.set(null)
     world = createWorld(baseUrl, now)
     for (const [token, id] of tokens) if (memberById(world, id)) world.tokens.set(token, id)
     fault = 'none'
+    for (const lines of hungLines) void lines.close()
+    hungLines = []
     forces = new Map()
     primary = { lines: defaultLines() }
     secondary = { lines: defaultLines() }
@@ -129,6 +155,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     uploads = new Map()
     uploadCount = 0
     uploadFaults.reset()
+    delays.clear()
   }
 
   const seal = (envelope: Envelope) => ({ c: encipherText(JSON.stringify(envelope), keys) })
@@ -181,7 +208,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return reply.code(500).type('text/plain; charset=utf-8').send('Internal Server Error')
     }
     if (fault === 'garbage') return reply.code(200).send({ c: 'this is not a cipher text!' })
+    if (fault === 'drop') {
+      request.raw.socket.destroy()
+      return reply.hijack()
+    }
     return undefined
+  })
+
+  // After the hook above, so a held request is already in the log.
+  const delays = installDelays(app, (url) => url.startsWith('/__sandbox/'))
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (fault !== 'trickle' || isControl(request) || request.method === 'OPTIONS') return payload
+    reply.removeHeader('content-length')
+    return trickle(payload, trickleMs)
   })
 
   function logRequest(request: FastifyRequest, d: string | null): void {
@@ -360,13 +400,28 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return { ok: true }
   })
 
-  app.post<{ Body: { mode?: unknown } }>('/__sandbox/fault', async (request, reply) => {
-    const mode = request.body?.mode
-    if (!faultModes.includes(mode as FaultMode)) {
-      return reply.code(400).send({ error: `mode must be one of ${faultModes.join(', ')}` })
+  app.post<{ Body: { mode?: unknown; intervalMs?: unknown } }>(
+    '/__sandbox/fault',
+    async (request, reply) => {
+      const mode = request.body?.mode
+      if (!faultModes.includes(mode as FaultMode)) {
+        return reply.code(400).send({ error: `mode must be one of ${faultModes.join(', ')}` })
+      }
+      fault = mode as FaultMode
+      const interval = request.body?.intervalMs
+      trickleMs = typeof interval === 'number' && interval > 0 ? interval : 1_000
+      return { ok: true, mode: fault }
+    },
+  )
+
+  app.post<{ Body: { count?: unknown } }>('/__sandbox/hung-lines', async (request, reply) => {
+    const count = request.body?.count
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 50) {
+      return reply.code(400).send({ error: 'count is a whole number from 1 to 50' })
     }
-    fault = mode as FaultMode
-    return { ok: true, mode: fault }
+    const lines = await openHungLines(count, host)
+    hungLines.push(lines)
+    return { ok: true, lines: lines.urls }
   })
 
   app.post<{ Body: Record<string, unknown> }>('/__sandbox/force', async (request, reply) => {
@@ -410,6 +465,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return { ok: true }
   })
 
+  registerClockControl(app, clock)
+
   app.get('/__sandbox/log', async () => log)
   app.delete('/__sandbox/log', async () => {
     log = []
@@ -437,6 +494,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     url: baseUrl,
     port,
     close: async () => {
+      await Promise.all(hungLines.map((lines) => lines.close()))
       await app.close()
     },
     reset: resetAll,

@@ -240,29 +240,6 @@ describe('benefits', () => {
   })
 })
 
-describe('team', () => {
-  it('pages the thirteen level-1 members by ten', async () => {
-    const first: Answer = await get('/user/teamRankList', { level: 1, page: 1 })
-    expect(first.data.total_num).toBe(13)
-    expect(first.data.list).toMatchObject({
-      total: 13,
-      per_page: 10,
-      current_page: 1,
-      last_page: 2,
-    })
-    const second = await get('/user/teamRankList', { level: 1, page: 2 })
-    expect(second.data.list.data).toHaveLength(3)
-    const summary = await get('/user/team', { page: 1 })
-    expect(summary.data).toMatchObject({
-      level1_total: 13,
-      level2_total: 6,
-      level3_total: 3,
-      parent_is_agent: 1,
-      invite_bonus_sum: '126.00',
-    })
-  })
-})
-
 describe('served files', () => {
   it('draws the pictures the records name and serves uploads back', async () => {
     const projects = await get('/project/projectGroupList', { project_group_id: '1', page: '1' })

@@ -1,5 +1,6 @@
 import { centsOf, serverTime, yuanNumber, yuanText } from './money'
 import { seedWorld } from './seed'
+import { withTeamSeed } from './seed-team'
 import { addWalletSeed } from './seed-wallet'
 
 // The sandbox's in-memory world. Records are kept in the shape the app reads (JSON keys and kinds
@@ -53,7 +54,7 @@ export type World = {
 }
 
 export function createWorld(baseUrl: string, now: () => Date): World {
-  return addWalletSeed(seedWorld(baseUrl, now))
+  return addWalletSeed(withTeamSeed(seedWorld(baseUrl, now)))
 }
 
 export function memberById(world: World, id: number | null): Member | undefined {

@@ -31,15 +31,22 @@ export function launchBrowser() {
 /**
  * A new phone-sized touch page (390 x 844) with the app opened. `token` is stored first, as if
  * the member had signed in on an earlier run; console lines are collected in `page.logs`.
+ * `contextOptions` add to the browser context's options; `prepare(context)` runs before the app
+ * opens (to set the browser clock, for instance).
  */
-export async function openApp(browser, { token, path: appPath = '/' } = {}) {
+export async function openApp(
+  browser,
+  { token, path: appPath = '/', contextOptions = {}, prepare } = {},
+) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
+    ...contextOptions,
   })
+  await prepare?.(context)
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl })
   if (token !== undefined) {
     await context.addInitScript((value) => {
@@ -78,7 +85,11 @@ export const forceAnswer = (answer) => control('POST', 'force', answer)
 export const setHostList = (lists) => control('POST', 'hostlist', lists)
 export const setWorld = (key, value) => control('POST', 'set', { path: key, value })
 export const sandboxLog = () => control('GET', 'log')
+/** Opens `count` base URLs that accept connections and never answer; closed on reset. */
+export const openHungLines = async (count) => (await control('POST', 'hung-lines', { count })).lines
 export const clearSandboxLog = () => control('DELETE', 'log')
+/** Moves the sandbox's clock to `at` (an ISO text); null gives it back its own clock. */
+export const setSandboxClock = (at) => control('POST', 'clock', { at })
 
 /** The requests the app made to `apiPath` since the last reset or log clear. */
 export async function requestsTo(apiPath) {
@@ -136,7 +147,74 @@ export async function signInAsDemo(browser) {
   return page
 }
 
+/**
+ * Types into a field as a member does: a tap on the field, then key presses (never `fill()`,
+ * which sets the value without focusing and hides a field that loses its focus). With `clear`
+ * the field's text is selected and deleted first. Fails when the field lost the focus, since
+ * the keys then went elsewhere.
+ */
+export async function typeInto(field, text, { clear = false } = {}) {
+  const page = field.page()
+  await field.click()
+  if (clear) {
+    await page.keyboard.press('ControlOrMeta+A')
+    await page.keyboard.press('Backspace')
+  }
+  await page.keyboard.type(text)
+  const focused = await field.evaluate((element) => element === document.activeElement)
+  if (!focused) throw new Error(`${field} lost the keyboard focus while typing`)
+}
+
+/** `typeInto` the field labelled `label` (its hint). */
+export function typeIntoLabel(page, label, text, options) {
+  return typeInto(page.getByLabel(label, { exact: true }), text, options)
+}
+
 /** Goes back one step, as the back arrow would (e2e builds only). */
 export async function goBackInApp(page) {
   await page.evaluate(() => globalThis.__e2eBack())
+}
+
+/** The browser's own back button (not the app's back arrow). */
+export async function browserBack(page) {
+  await page.goBack({ waitUntil: 'commit' })
+}
+
+/**
+ * How many pixels the page reaches past the phone's width. A mobile browser widens its layout
+ * viewport to wide content, so `innerWidth` alone would grow along with the fault: the layout
+ * width (document and layout viewport) is compared with the device width.
+ */
+export function sidewaysOverflow(page) {
+  return page.evaluate(() => {
+    const layoutWidth = Math.max(
+      document.documentElement.scrollWidth,
+      document.body.scrollWidth,
+      window.innerWidth,
+    )
+    return layoutWidth - screen.width
+  })
+}
+
+/** Opens the update prompt, which shows only on phones (e2e builds only). */
+export async function showUpdatePrompt(page, version = '3.0.4') {
+  await page.evaluate((v) => globalThis.__e2eShowUpdatePrompt(v), version)
+  await page.getByRole('alert', { name: '发现新版本' }).waitFor()
+}
+
+/**
+ * The pictures on screen wider than the phone (a picture drawn at its pixel size), with their
+ * widths. Pictures that are merely scrolled or clipped out of view do not count.
+ */
+export function widePictures(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.getClientRects().length > 0)
+      .map((img) => ({
+        src: img.getAttribute('src') ?? '',
+        width: img.getBoundingClientRect().width,
+      }))
+      .filter((picture) => picture.width > screen.width + 1)
+      .map((picture) => `${picture.src.split('/').pop()} ${Math.round(picture.width)} px`),
+  )
 }

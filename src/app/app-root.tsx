@@ -12,7 +12,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { appRouteObserver } from '@/app/route-observer'
 import { buildRouteTable, type RouteEntry, type RouteName } from '@/app/routes'
-import { DialogHost, openDialogCount, subscribeDialogs } from '@/platform/dialogs'
+import { startBrowserHistory } from '@/platform/browser-history'
+import { closeAllDialogs, DialogHost, openDialogCount, subscribeDialogs } from '@/platform/dialogs'
+import { AppFallback, ErrorBoundary } from '@/platform/error-boundary'
 import {
   handleNavigationStateChange,
   navigationRef,
@@ -85,6 +87,8 @@ export function MaterialApp({
   // A dialog takes the iOS back swipe's place: the swipe must not take the page away under it.
   const dialogOpen = useSyncExternalStore(subscribeDialogs, () => openDialogCount() > 0)
   appRouteObserver()
+  // The web build: the browser's back button steps back through routes and dialogs.
+  useEffect(startBrowserHistory, [])
   return (
     <>
       <NavigationContainer
@@ -120,7 +124,22 @@ export function AppRoot() {
   useEffect(lockPortrait, [])
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>{buildMaterialApp()}</SafeAreaProvider>
+      <SafeAreaProvider>
+        {/* The last line of defence: a page that throws shows a way back instead of nothing. */}
+        <ErrorBoundary
+          name="app"
+          fallback={(retry) => (
+            <AppFallback
+              onRetry={() => {
+                closeAllDialogs()
+                retry()
+              }}
+            />
+          )}
+        >
+          {buildMaterialApp()}
+        </ErrorBoundary>
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   )
 }

@@ -9,6 +9,11 @@ import { fixTextScale } from '@/platform/text-scale'
 export function main(): void {
   installHttpOverrides(new AppHttpOverrides())
   fixTextScale()
-  installE2eHooks()
+  installE2eHooks({
+    showUpdatePrompt: (version) =>
+      void import('@/pages/home/main-shell/shell-dialogs').then((dialogs) =>
+        dialogs.openUpdateDialog(version, () => undefined),
+      ),
+  })
   registerRootComponent(AppRoot)
 }

@@ -109,11 +109,11 @@ describe('navigation facade', () => {
     act(() => void navigateTo('/subdetail'))
     await screen.findByText(/^detail/)
     let dialog: Promise<unknown> = Promise.resolve()
-    act(() => {
+    await act(async () => {
       dialog = showModalDialog(() => <Text>dialog body</Text>)
     })
     await screen.findByText('dialog body')
-    act(() => navigateBack('picked'))
+    await act(async () => navigateBack('picked'))
     await expect(dialog).resolves.toBe('picked')
     await waitFor(() => expect(screen.queryByText('dialog body')).toBeNull())
     expect(stackNames()).toEqual(['/Home', '/subdetail'])
@@ -123,7 +123,9 @@ describe('navigation facade', () => {
     await renderRoute('/Home', { routes })
     act(() => void navigateTo('/subdetail'))
     await screen.findByText(/^detail/)
-    act(() => void showModalDialog(() => <Text>locked body</Text>, { dismissible: false }))
+    await act(async () => {
+      void showModalDialog(() => <Text>locked body</Text>, { dismissible: false })
+    })
     await screen.findByText('locked body')
     act(() => navigateBack())
     act(() => popRoute())

@@ -53,6 +53,20 @@ const pageViews: [RouteName, string][] = [
   ['/pointsExchanged', 'PointsExchangePage'],
 ]
 
+// The routes whose page is not built yet. Take a route off this list when its page is built:
+// any other route that shows the empty page fails.
+const stillEmpty = new Set<RouteName>([
+  '/allowance',
+  '/address',
+  '/lodging',
+  '/car',
+  '/medal',
+  '/lodging/mylodging',
+  '/cardprogress',
+  '/cardauth',
+  '/cardprogressdetail',
+])
+
 type Named = { name?: string; displayName?: string; type?: Named; render?: Named }
 
 function viewName(view: React.ComponentType): string {
@@ -74,17 +88,21 @@ describe('route table', () => {
     expect(pageViews.map(([name]) => name)).toEqual([...routeNames])
   })
 
-  it.each(pageViews)('%s shows %s (or the empty page until it is built)', (name, page) => {
+  it.each(pageViews)('%s shows %s', (name, page) => {
     const entry = appRoutes.find((route) => route.name === name)!
     const view = entry.getView()
-    expect(view).toBeTruthy()
-    if (view !== EmptyPage) expect(viewName(view)).toBe(page)
-    if (view === EmptyPage) expect(entry.bindings).toEqual([])
-    else expect(entry.bindings.length).toBeGreaterThan(0)
+    if (stillEmpty.has(name)) {
+      expect(view).toBe(EmptyPage)
+      expect(entry.bindings).toEqual([])
+    } else {
+      expect(view).not.toBe(EmptyPage)
+      expect(viewName(view)).toBe(page)
+      expect(entry.bindings.length).toBeGreaterThan(0)
+    }
   })
 
   it('gives "/Home" its five bindings', () => {
     const home = appRoutes.find((route) => route.name === '/Home')!
-    if (home.getView() !== EmptyPage) expect(home.bindings).toHaveLength(5)
+    expect(home.bindings).toHaveLength(5)
   })
 })

@@ -18,6 +18,8 @@ import { SignInBinding } from '@/pages/account/sign-in/binding'
 import { SignUpBinding } from '@/pages/account/sign-up/binding'
 import { SplashBinding } from '@/pages/account/splash/binding'
 import { WelcomeBinding } from '@/pages/account/welcome/binding'
+import { CheckInBinding } from '@/pages/benefits/check-in/binding'
+import { PointsExchangeBinding } from '@/pages/benefits/points-exchange/binding'
 import { AboutBinding } from '@/pages/content/about/binding'
 import { AboutDetailBinding } from '@/pages/content/about-detail/binding'
 import { GroupChatBinding } from '@/pages/content/group-chat/binding'
@@ -33,7 +35,10 @@ import { NoticeBinding } from '@/pages/home/notice/binding'
 import { OrderPaymentBinding } from '@/pages/subscription/order-payment/binding'
 import { ProjectDetailBinding } from '@/pages/subscription/project-detail/binding'
 import { ProjectGroupTabBinding } from '@/pages/subscription/project-group-tab/binding'
+import { ActivationRankBinding } from '@/pages/team/activation-rank/binding'
 import { ContributionRankBinding } from '@/pages/team/contribution-rank/binding'
+import { InviteBinding } from '@/pages/team/invite/binding'
+import { MyTeamBinding } from '@/pages/team/my-team/binding'
 import { AddPayAccountBinding } from '@/pages/wallet/add-pay-account/binding'
 import { BankTransferBinding } from '@/pages/wallet/bank-transfer/binding'
 import { InvestmentRecordBinding } from '@/pages/wallet/investment-record/binding'
@@ -90,10 +95,13 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
     [InvestmentRecordBinding],
     () => require('@/pages/wallet/investment-record/view').InvestmentRecordPage,
   ),
-  '/mine_my_team': notBuilt,
-  '/invite': notBuilt,
-  '/activation': notBuilt,
-  '/signin': notBuilt,
+  '/mine_my_team': page([MyTeamBinding], () => require('@/pages/team/my-team/view').MyTeamPage),
+  '/invite': page([InviteBinding], () => require('@/pages/team/invite/view').InvitePage),
+  '/activation': page(
+    [ActivationRankBinding],
+    () => require('@/pages/team/activation-rank/view').ActivationRankPage,
+  ),
+  '/signin': page([CheckInBinding], () => require('@/pages/benefits/check-in/view').CheckInPage),
   '/recharge': page([RechargeBinding], () => require('@/pages/wallet/recharge/view').RechargePage),
   '/transfer': page([TransferBinding], () => require('@/pages/wallet/transfer/view').TransferPage),
   '/withdraw': page([WithdrawBinding], () => require('@/pages/wallet/withdraw/view').WithdrawPage),
@@ -180,7 +188,10 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
     [OrderPaymentBinding],
     () => require('@/pages/subscription/order-payment/view').OrderPaymentPage,
   ),
-  '/pointsExchanged': notBuilt,
+  '/pointsExchanged': page(
+    [PointsExchangeBinding],
+    () => require('@/pages/benefits/points-exchange/view').PointsExchangePage,
+  ),
 }
 
 /** The route table, in the order of `routeNames`. */

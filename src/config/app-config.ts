@@ -19,6 +19,13 @@ export const appConfig = {
   uploadSendTimeoutMs: 300_000,
   /** A line that accepts the connection but never answers counts as "no answer" after this. */
   answerTimeoutMs: 10_000,
-  /** Each host-list download and line probe of discovery. */
+  /** Each line probe of discovery, silence and whole answer alike; the probes run at once. */
   discoveryTimeoutMs: 5_000,
+  /**
+   * Longest time an API exchange may take from its request going out to the end of its answer,
+   * however the answer trickles in (the answer time-out restarts on every piece).
+   */
+  callDeadlineMs: 15_000,
+  /** The same for each host-list download of discovery. */
+  downloadDeadlineMs: 5_000,
 }

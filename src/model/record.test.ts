@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { autorun } from 'mobx'
+import { autorun, runInAction } from 'mobx'
 
 import {
   buildBalanceLogItem,
@@ -549,7 +549,9 @@ describe('PayChannel', () => {
     expect(first).toBeInstanceOf(PayChannel)
     const seen: boolean[] = []
     const stop = autorun(() => seen.push(first.selected))
-    first.selected = true
+    runInAction(() => {
+      first.selected = true
+    })
     stop()
     expect(seen).toEqual([false, true])
     expect(second.selected).toBe(false)

@@ -112,7 +112,6 @@ describe('discoverApiLine', () => {
     expect(apiLineState.ApiLines).toEqual([dead1, b.url, a.url])
     expect(apiLineState.currentApiLine).toBe(b.url)
     expect(await paths(b)).toEqual(['GET /'])
-    expect(await paths(a)).toEqual([])
   })
 
   it('stops with the primary file when none of its lines answers', async () => {

@@ -13,54 +13,124 @@ export const apiLineState = {
   lineSwitchCount: 0,
 }
 
+/** A base URL as parsed once: requests are built from this, never by cutting the text. */
+export type ParsedLine = {
+  /** Scheme, "://" and authority, exactly as written. */
+  origin: string
+  /** A path below the authority without its trailing "/", or "". */
+  prefix: string
+}
+
 export type DiscoveryOptions = {
   primaryUrl?: string
   secondaryUrl?: string
   /** Comma-separated, as a deciphered host-list file. */
   builtinLines?: string
+  /** Each probe. */
   timeoutMs?: number
+  /** Each host-list download. */
+  downloadDeadlineMs?: number
 }
 
-// A line from a host list decides where every request (token included) goes, so only a plain
-// http(s) base URL is ever probed; anything else counts as a line that does not answer.
-const baseUrlPattern = /^https?:\/\/[^\s/?#]+(?:\/[^\s?#]*)?$/i
+const parsedLines = new Map<string, ParsedLine | null>()
+
+// A host-list line decides where every request (token included) goes. It is taken only when
+// the URL parser reads the very scheme and host that are written: "HTTPS://h", a default port,
+// user info, "127.1", blanks or backslashes would each mean something else than the text says.
+function parse(text: string): ParsedLine | null {
+  // Printable ASCII only (how parsers rewrite other hosts differs between platforms), and no
+  // query, fragment or backslash.
+  if (!/^[!-~]+$/.test(text) || /[?#\\]/.test(text)) return null
+  const written = /^([a-z]+:\/\/)([^/]+)(\/.*)?$/.exec(text)
+  if (written === null) return null
+  let url: URL
+  try {
+    url = new URL(text)
+  } catch {
+    return null
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
+  if (url.username !== '' || url.password !== '' || url.search !== '' || url.hash !== '') {
+    return null
+  }
+  const origin = `${url.protocol}//${url.host}`
+  if (origin !== written[1] + written[2]) return null
+  const path = written[3] ?? '/'
+  if (url.pathname !== path) return null
+  return { origin, prefix: path.replace(/\/+$/, '') }
+}
+
+/** The parsed form of a base URL, or undefined when it is no plain http(s) base URL. */
+export function parseApiLine(text: string): ParsedLine | undefined {
+  let line = parsedLines.get(text)
+  if (line === undefined) {
+    line = parse(text)
+    parsedLines.set(text, line)
+  }
+  return line ?? undefined
+}
 
 export function isBaseUrl(line: string): boolean {
-  return baseUrlPattern.test(line)
+  return parseApiLine(line) !== undefined
 }
 
-function getOptions(timeoutMs: number): TransportOptions {
-  return { acceptStatus: isSuccessStatus, answerTimeoutMs: timeoutMs }
+/** A URL below a base URL; `path` starts with "/" or is "". */
+export function urlOnLine(line: ParsedLine, path: string): string {
+  return line.origin + (line.prefix + path || '/')
 }
 
-async function download(url: string, timeoutMs: number): Promise<string | undefined> {
+async function download(url: string, timeoutMs: number, deadlineMs: number) {
   if (!/^https?:\/\//i.test(url)) return undefined
   try {
-    const answer = await clientGet(url, getOptions(timeoutMs))
+    const answer = await clientGet(url, {
+      acceptStatus: isSuccessStatus,
+      answerTimeoutMs: timeoutMs,
+      deadlineMs,
+    })
     return typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data)
   } catch {
     return undefined
   }
 }
 
-async function answers(url: string, timeoutMs: number): Promise<boolean> {
+async function answers(url: string, options: TransportOptions): Promise<boolean> {
   try {
-    await clientGet(url, getOptions(timeoutMs))
+    await clientGet(url, options)
     return true
   } catch {
     return false
   }
 }
 
-/** Probes the lines in order; the first that answers becomes current. */
+/**
+ * Probes all lines at once and adopts the first in list order among those that answered: the
+ * line that probing one after another would pick, found within one probe's time-out.
+ */
 async function probeLines(lines: string[], probePath: string, timeoutMs: number): Promise<boolean> {
-  for (const line of lines) {
-    if (isBaseUrl(line) && (await answers(line + probePath, timeoutMs))) {
-      apiLineState.currentApiLine = line
-      return true
-    }
+  const abandon = new AbortController()
+  const options: TransportOptions = {
+    acceptStatus: isSuccessStatus,
+    answerTimeoutMs: timeoutMs,
+    deadlineMs: timeoutMs,
+    signal: abandon.signal,
   }
-  return false
+  const probes = lines.map((text) => {
+    const line = parseApiLine(text)
+    return line === undefined
+      ? Promise.resolve(false)
+      : answers(urlOnLine(line, probePath), options)
+  })
+  try {
+    for (const [index, probe] of probes.entries()) {
+      if (await probe) {
+        apiLineState.currentApiLine = lines[index]
+        return true
+      }
+    }
+    return false
+  } finally {
+    abandon.abort()
+  }
 }
 
 async function adoptHostList(text: string, timeoutMs: number): Promise<void> {
@@ -79,13 +149,14 @@ export async function discoverApiLine(options: DiscoveryOptions = {}): Promise<v
   const secondaryUrl = options.secondaryUrl ?? appConfig.hostListUrl2
   const builtinLines = options.builtinLines ?? appConfig.builtinLines
   const timeoutMs = options.timeoutMs ?? appConfig.discoveryTimeoutMs
+  const deadlineMs = options.downloadDeadlineMs ?? appConfig.downloadDeadlineMs
   try {
-    const primary = await download(primaryUrl, timeoutMs)
+    const primary = await download(primaryUrl, timeoutMs, deadlineMs)
     if (primary !== undefined) {
       await adoptHostList(String(decryptPayload(primary)), timeoutMs)
       return
     }
-    const secondary = await download(secondaryUrl, timeoutMs)
+    const secondary = await download(secondaryUrl, timeoutMs, deadlineMs)
     if (secondary !== undefined) {
       logDebug(secondary + '222')
       await adoptHostList(String(decryptPayload(secondary)), timeoutMs)

@@ -1,5 +1,5 @@
 import { appConfig } from '@/config/app-config'
-import { apiLineState, isBaseUrl } from '@/net/api-line'
+import { apiLineState, isBaseUrl, parseApiLine, urlOnLine } from '@/net/api-line'
 import { type ApiRequest, HttpMethod } from '@/net/api-request'
 import { ApiError, ApiResult } from '@/net/errors'
 import { decryptPayload } from '@/net/payload-cipher'
@@ -33,6 +33,8 @@ export class AnswerFormatError extends Error {
 }
 
 const NETWORK_ERROR = '网络异常！'
+/** A request that may have reached the server got no answer: it is not sent again. */
+const NO_ANSWER = '服务器无应答'
 
 export function isPlainMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -52,11 +54,18 @@ export function resultFuture(answer?: TransportAnswer): ApiResult {
   return answer === undefined ? new ApiResult() : new ApiResult(answer.data, answer.status)
 }
 
+/** The current line is no http(s) base URL, so nothing can be sent to it. */
+export class InvalidLineError extends Error {
+  constructor(readonly line: string) {
+    super('线路地址无效')
+    this.name = 'InvalidLineError'
+  }
+}
+
 /** The full URL of a request on the current line; GET carries its parameters in the query. */
 export function rebuildUrl(request: ApiRequest): string {
-  const line = apiLineState.currentApiLine
-  const secure = line.includes('https://')
-  const authority = line.slice(secure ? 8 : 7).replace(/\/+$/, '')
+  const line = parseApiLine(apiLineState.currentApiLine)
+  if (line === undefined) throw new InvalidLineError(apiLineState.currentApiLine)
   const path = request.path
     .split('/')
     .filter((segment) => segment !== '')
@@ -66,7 +75,7 @@ export function rebuildUrl(request: ApiRequest): string {
     request.method === HttpMethod.GET && Object.keys(request.params).length > 0
       ? '?' + formEncode(request.params)
       : ''
-  return `${secure ? 'https' : 'http'}://${authority}${path}${query}`
+  return urlOnLine(line, path) + query
 }
 
 /** Adds the login headers (only with a stored token) and gives the request URL. */
@@ -145,30 +154,39 @@ export class RequestExecutor {
     request.headers.t = timestampMillis()
     request.headers['Content-Type'] = 'application/x-www-form-urlencoded'
     const line = apiLineState.currentApiLine
-    const url = prepareRequest(request)
+    let url: string
+    try {
+      url = prepareRequest(request)
+    } catch (error) {
+      // Nothing was sent, so any request may go to the next line.
+      if (!(error instanceof InvalidLineError)) throw error
+      return this.repeatElsewhere(request, line)
+    }
     const options: TransportOptions = {
       headers: { ...request.headers },
       acceptStatus: acceptOnly200,
       sendTimeoutMs: appConfig.sendTimeoutMs,
       answerTimeoutMs: appConfig.answerTimeoutMs,
+      deadlineMs: appConfig.callDeadlineMs,
     }
     let answer: TransportAnswer
     try {
       answer = await send(request, url, options)
     } catch (error) {
       if (!(error instanceof TransportError)) throw error
-      // The body went out and the server may have acted on it (an order, a withdrawal):
-      // repeating it on another line could do it twice.
-      if (error.kind === 'answerTimeout' && request.method !== HttpMethod.GET) {
-        throw new ApiError(error.message, new ApiResult())
-      }
       if (error.answer !== undefined) {
         const message = error.message.includes('Connection failed')
           ? '网络异常...' + Math.floor(Math.random() * 255)
           : error.message
         throw new ApiError(message, resultFuture(error.answer))
       }
-      return this.switchLine(request, line)
+      // Anything but a GET may have done its work (an order, a withdrawal) once it reached the
+      // server: it is never sent again, though later calls start on the next line.
+      if (request.method !== HttpMethod.GET && error.mayHaveArrived) {
+        this.moveOn(line)
+        throw new ApiError(NO_ANSWER, new ApiResult())
+      }
+      return this.repeatElsewhere(request, line)
     }
     const envelope = decodeEnvelope(answer.data)
     if (isDebugLogging()) {
@@ -184,15 +202,20 @@ export class RequestExecutor {
     return new ApiResult(envelope, answer.status)
   }
 
-  // Each switch moves to the next line after the current one that this call has not tried yet;
-  // when every line has been tried, the call fails.
-  private async switchLine(request: ApiRequest, failedLine: string): Promise<ApiResult> {
+  private async repeatElsewhere(request: ApiRequest, failedLine: string): Promise<ApiResult> {
+    if (!this.moveOn(failedLine)) throw new ApiError(NETWORK_ERROR, new ApiResult())
+    return this.performHttpCall(request)
+  }
+
+  // Moves the run's current line past one that gave no answer, to the next line after it that
+  // this call has not tried yet. False when there is none: every line has been tried.
+  private moveOn(failedLine: string): boolean {
     const lines = apiLineState.ApiLines
-    if (lines.length === 0) throw new ApiError(NETWORK_ERROR, new ApiResult())
+    if (lines.length === 0) return false
     this.tried.add(failedLine)
     const current = apiLineState.currentApiLine
     // Another call already moved the line while this one waited: follow it without a switch.
-    if (current !== failedLine && !this.tried.has(current)) return this.performHttpCall(request)
+    if (current !== failedLine && !this.tried.has(current)) return true
     const start = lines.indexOf(current)
     let next: string | undefined
     for (let step = 1; step <= lines.length && next === undefined; step++) {
@@ -202,12 +225,12 @@ export class RequestExecutor {
     }
     if (next === undefined) {
       logDebug('没有可用线路切换')
-      throw new ApiError(NETWORK_ERROR, new ApiResult())
+      return false
     }
     logDebug('切换线路第' + apiLineState.lineSwitchCount + '次')
     apiLineState.currentApiLine = next
     apiLineState.lineSwitchCount += 1
-    return this.performHttpCall(request)
+    return true
   }
 }
 

@@ -172,7 +172,6 @@ describe('sendRequest on scripted answers', () => {
       expect(error).toBeInstanceOf(ApiError)
       expect((error as ApiError).message).toBe('服务器无应答')
       expect(FakeXhr.made).toHaveLength(1)
-      expect(apiLineState.currentApiLine).toBe('http://line.test')
       expect(seen).toEqual([error])
     } finally {
       appConfig.answerTimeoutMs = answerTimeout

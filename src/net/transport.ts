@@ -8,7 +8,8 @@ import {
 
 // Our own small XMLHttpRequest client: one fresh XHR per exchange, per-call headers, a status
 // check, form and multipart bodies with upload progress, a send time-out that limits only the
-// sending of the body, and an answer time-out so a line that never answers counts as gone.
+// sending of the body, an answer time-out so a line that never answers counts as gone, and a
+// deadline for the whole answer so one that trickles in cannot hold the caller either.
 
 export type TransportOptions = {
   headers?: Record<string, string>
@@ -18,6 +19,10 @@ export type TransportOptions = {
   sendTimeoutMs?: number
   /** Longest silence after the body went out (or after sending, without a body). */
   answerTimeoutMs?: number
+  /** Longest time from the body going out (from sending, without a body) to the answer's end. */
+  deadlineMs?: number
+  /** Abandons the exchange (a probe nobody waits for any more). */
+  signal?: AbortSignal
   onSendProgress?: (sent: number, total: number) => void
 }
 
@@ -32,6 +37,8 @@ export type TransportFailure =
   | 'network'
   | 'sendTimeout'
   | 'answerTimeout'
+  /** The answer did not end within the deadline. */
+  | 'deadline'
   /** An answer came, with a status the call does not accept. */
   | 'badStatus'
 
@@ -41,6 +48,11 @@ export class TransportError extends Error {
     message: string,
     /** Present only when the server answered. */
     readonly answer?: TransportAnswer,
+    /**
+     * False only when the request provably never reached the server: it could not connect or
+     * find the host, or the body was still not out at the send time-out.
+     */
+    readonly mayHaveArrived = true,
   ) {
     super(message)
     this.name = 'TransportError'
@@ -107,6 +119,36 @@ function hasHeader(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((key) => key.toLowerCase() === name)
 }
 
+// What the platform says when it could not even connect. React Native leaves the native error's
+// description in responseText (OkHttp on Android, NSURLSession on iOS, English or Chinese); the
+// web says nothing, so there a dropped request always counts as one that may have arrived.
+const notConnectedPattern = new RegExp(
+  [
+    'failed to connect to',
+    'unable to resolve host',
+    'no address associated with hostname',
+    'connection refused',
+    'network is unreachable',
+    'ECONNREFUSED',
+    'ENOTFOUND',
+    'could not connect to the server',
+    'specified hostname could not be found',
+    'appears to be offline',
+    '未能连接到服务器',
+    '未能找到使用指定主机名的服务器',
+    '似乎已断开与互联网的连接',
+  ].join('|'),
+  'i',
+)
+
+function neverConnected(xhr: XMLHttpRequest): boolean {
+  try {
+    return notConnectedPattern.test(xhr.responseText ?? '')
+  } catch {
+    return false
+  }
+}
+
 function exchange(
   method: string,
   url: string,
@@ -119,20 +161,30 @@ function exchange(
     let settled = false
     let sendTimer: ReturnType<typeof setTimeout> | undefined
     let answerTimer: ReturnType<typeof setTimeout> | undefined
+    let deadlineTimer: ReturnType<typeof setTimeout> | undefined
     let bodySent = !hasBody
+    // Some of the request is known to have gone out (upload progress, the body, headers back).
+    let seenLeaving = false
     let xhr: XMLHttpRequest
 
+    const onAbortSignal = () => giveUp('network', '请求已取消')
     const settle = (outcome: () => void) => {
       if (settled) return
       settled = true
       clearTimeout(sendTimer)
       clearTimeout(answerTimer)
+      clearTimeout(deadlineTimer)
+      options.signal?.removeEventListener('abort', onAbortSignal)
       outcome()
     }
-    const fail = (kind: TransportFailure, message: string, answer?: TransportAnswer) =>
-      settle(() => reject(new TransportError(kind, message, answer)))
-    const giveUp = (kind: 'sendTimeout' | 'answerTimeout', message: string) => {
-      fail(kind, message)
+    const fail = (
+      kind: TransportFailure,
+      message: string,
+      answer?: TransportAnswer,
+      mayHaveArrived = true,
+    ) => settle(() => reject(new TransportError(kind, message, answer, mayHaveArrived)))
+    const giveUp = (kind: TransportFailure, message: string, mayHaveArrived = true) => {
+      fail(kind, message, undefined, mayHaveArrived)
       try {
         xhr.abort()
       } catch {
@@ -147,11 +199,18 @@ function exchange(
         options.answerTimeoutMs,
       )
     }
+    // Unlike the answer timer, nothing restarts this one.
+    const armDeadline = () => {
+      if (settled || options.deadlineMs === undefined) return
+      deadlineTimer = setTimeout(() => giveUp('deadline', '服务器无应答'), options.deadlineMs)
+    }
     const bodyDone = () => {
+      seenLeaving = true
       if (bodySent) return
       bodySent = true
       clearTimeout(sendTimer)
       armAnswerTimer()
+      armDeadline()
     }
 
     try {
@@ -161,13 +220,14 @@ function exchange(
         xhr.setRequestHeader(name, value)
       }
     } catch (error) {
-      fail('network', error instanceof Error ? error.message : '请求无法发出')
+      fail('network', error instanceof Error ? error.message : '请求无法发出', undefined, false)
       return
     }
 
     // Upload listeners only with a body: in browsers they alone would force a CORS preflight.
     if (hasBody && xhr.upload) {
       xhr.upload.onprogress = (event) => {
+        if (event.loaded > 0) seenLeaving = true
         if (event.lengthComputable) options.onSendProgress?.(event.loaded, event.total)
         // React Native dispatches upload progress, never upload load.
         if (event.lengthComputable && event.loaded >= event.total) bodyDone()
@@ -175,8 +235,10 @@ function exchange(
       xhr.upload.onload = bodyDone
     }
     xhr.onreadystatechange = () => {
-      // Headers came back, so the body is out.
-      if (xhr.readyState >= 2) bodyDone()
+      // Headers came back, so the body is out. A failed exchange also ends in state 4, with
+      // status 0: that says nothing.
+      const state = xhr.readyState
+      if (state === 2 || state === 3 || (state === 4 && xhr.status !== 0)) bodyDone()
     }
     xhr.onprogress = () => {
       if (bodySent) armAnswerTimer()
@@ -194,19 +256,32 @@ function exchange(
       if (acceptStatus(status)) settle(() => resolve(answer))
       else fail('badStatus', `服务器异常（HTTP ${status}）`, answer)
     }
-    xhr.onerror = () => fail('network', '网络连接失败')
+    xhr.onerror = () =>
+      fail('network', '网络连接失败', undefined, seenLeaving || !neverConnected(xhr))
     xhr.onabort = () => fail('network', '请求已中止')
 
+    if (options.signal?.aborted) {
+      fail('network', '请求已取消', undefined, false)
+      return
+    }
+    options.signal?.addEventListener('abort', onAbortSignal)
     if (hasBody && options.sendTimeoutMs !== undefined) {
-      sendTimer = setTimeout(() => giveUp('sendTimeout', '请求发送超时'), options.sendTimeoutMs)
+      // The body is not out yet, so the server cannot have read the request.
+      sendTimer = setTimeout(
+        () => giveUp('sendTimeout', '请求发送超时', false),
+        options.sendTimeoutMs,
+      )
     }
     try {
       xhr.send(body ?? null)
     } catch (error) {
-      fail('network', error instanceof Error ? error.message : '请求无法发出')
+      fail('network', error instanceof Error ? error.message : '请求无法发出', undefined, false)
       return
     }
-    if (!hasBody) armAnswerTimer()
+    if (!hasBody) {
+      armAnswerTimer()
+      armDeadline()
+    }
   })
 }
 

@@ -1,6 +1,6 @@
 import { appConfig } from '@/config/app-config'
-import { apiLineState } from '@/net/api-line'
-import { type AnswerMap, decodeEnvelope } from '@/net/perform-http-call'
+import { apiLineState, parseApiLine, urlOnLine } from '@/net/api-line'
+import { type AnswerMap, decodeEnvelope, InvalidLineError } from '@/net/perform-http-call'
 import { clientPostMultipart, isSuccessStatus } from '@/net/transport'
 import { logDebug, maskSecrets } from '@/platform/logger'
 
@@ -14,14 +14,18 @@ export async function uploadPicture(
   dataUrl: string,
   onProgress?: (sent: number, total: number) => void,
 ): Promise<AnswerMap> {
+  const line = parseApiLine(apiLineState.currentApiLine)
+  if (line === undefined) throw new InvalidLineError(apiLineState.currentApiLine)
   const answer = await clientPostMultipart(
-    apiLineState.currentApiLine + '/common/uploadFile',
+    urlOnLine(line, '/common/uploadFile'),
     { file: dataUrl },
     {
       acceptStatus: isSuccessStatus,
       sendTimeoutMs: appConfig.uploadSendTimeoutMs,
       // Once the body is out, a server that never answers must not hold the page forever.
       answerTimeoutMs: appConfig.answerTimeoutMs,
+      // Counted once the body is out, so only a trickling answer meets it.
+      deadlineMs: appConfig.callDeadlineMs,
       onSendProgress: onProgress,
     },
   )

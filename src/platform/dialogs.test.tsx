@@ -26,6 +26,16 @@ async function open<T>(show: () => Promise<T>): Promise<{ answer: Promise<T> }> 
   return { answer }
 }
 
+// Dialogs tell their host after the current turn: run the step in an async act so that the
+// host's update lands inside it.
+async function step(run: () => unknown): Promise<void> {
+  await act(async () => {
+    run()
+  })
+}
+const press = (element: Parameters<typeof fireEvent.press>[0]) =>
+  step(() => fireEvent.press(element))
+
 describe('dialogs', () => {
   it.each([
     ['确定', true],
@@ -40,7 +50,7 @@ describe('dialogs', () => {
       }),
     )
     expect(screen.getByText('是否解绑')).toBeTruthy()
-    fireEvent.press(screen.getByLabelText(label))
+    await press(screen.getByLabelText(label))
     await expect(result.answer).resolves.toBe(answer)
   })
 
@@ -56,14 +66,14 @@ describe('dialogs', () => {
     const input = screen.getByLabelText('请输入交易密码')
     expect(input.props.secureTextEntry).toBe(true)
     fireEvent.changeText(input, '123456')
-    fireEvent.press(screen.getByLabelText('确定'))
+    await press(screen.getByLabelText('确定'))
     await expect(result.answer).resolves.toEqual(['123456'])
   })
 
   it('the text prompt yields nothing when cancelled', async () => {
     const result = await open(() => showTextPrompt({ title: '提示' }))
     fireEvent.changeText(screen.getByLabelText('提示'), 'typed')
-    fireEvent.press(screen.getByLabelText('取消'))
+    await press(screen.getByLabelText('取消'))
     await expect(result.answer).resolves.toBeUndefined()
   })
 
@@ -71,11 +81,11 @@ describe('dialogs', () => {
     const kept = await open(() =>
       showModalDialog(() => <Text>update</Text>, { dismissible: false }),
     )
-    fireEvent.press(screen.getByLabelText('关闭'))
+    await press(screen.getByLabelText('关闭'))
     expect(screen.getByText('update')).toBeTruthy()
     const closed = await open(() => showOverlayDialog(() => <Text>notice</Text>))
     const barriers = screen.getAllByLabelText('关闭')
-    fireEvent.press(barriers[barriers.length - 1])
+    await press(barriers[barriers.length - 1])
     await expect(closed.answer).resolves.toBeUndefined()
     await waitFor(() => expect(screen.queryByText('notice')).toBeNull())
     expect(screen.getByText('update')).toBeTruthy()
@@ -85,11 +95,11 @@ describe('dialogs', () => {
   it('the back key closes the top dismissible dialog and is refused by a fixed one', async () => {
     await open(() => showModalDialog(() => <Text>fixed</Text>, { dismissible: false }))
     const sheet = await open(() => showModalDialog(() => <Text>sheet</Text>))
-    expect(handleDialogBackPress()).toBe(true)
+    await step(() => expect(handleDialogBackPress()).toBe(true))
     await expect(sheet.answer).resolves.toBeUndefined()
-    expect(handleDialogBackPress()).toBe(true)
+    await step(() => expect(handleDialogBackPress()).toBe(true))
     expect(hasOpenDialog()).toBe(true)
-    resetDialogs()
+    await step(resetDialogs)
     expect(handleDialogBackPress()).toBe(false)
   })
 
@@ -101,7 +111,7 @@ describe('dialogs', () => {
         </Text>
       )),
     )
-    fireEvent.press(screen.getByText('相册获取'))
+    await press(screen.getByText('相册获取'))
     await expect(result.answer).resolves.toBe('相册获取')
   })
 })

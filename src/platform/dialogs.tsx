@@ -2,15 +2,9 @@
 // Android, iOS and the web (React Native's Alert does nothing on the web). The Android back key
 // closes the top dialog when it is dismissible and is refused otherwise.
 import React, { useEffect, useState, useSyncExternalStore } from 'react'
-import {
-  BackHandler,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native'
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native'
+
+import { addBackPressListener } from '@/platform/back-press'
 
 export type DialogClose = (result?: unknown) => void
 export type DialogRender = (close: DialogClose) => React.ReactNode
@@ -104,6 +98,14 @@ export function openDialogCount(): number {
 export function closeTopDialog(result?: unknown): void {
   const top = dialogs[dialogs.length - 1]
   if (top) closeDialog(top.id, result)
+}
+
+/** Closes every open dialog, the ones that cannot be dismissed too (their page stack is gone). */
+export function closeAllDialogs(): void {
+  const open = dialogs
+  if (open.length === 0) return
+  setDialogs([])
+  open.forEach((d) => d.resolve(undefined))
 }
 
 /** Test helper. */
@@ -228,7 +230,7 @@ function PromptBox({
 }
 
 /**
- * The Android back key while dialogs are open: it closes the top one when dismissible and is
+ * The back key (the browser's back button on the web) while dialogs are open: it closes the top one when dismissible and is
  * refused otherwise; true means the key was taken.
  */
 export function handleDialogBackPress(): boolean {
@@ -247,8 +249,7 @@ export function DialogHost() {
   )
   useEffect(() => {
     if (current.length === 0) return undefined
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleDialogBackPress)
-    return () => subscription.remove()
+    return addBackPressListener(handleDialogBackPress)
   }, [current])
   if (current.length === 0) return null
   return (

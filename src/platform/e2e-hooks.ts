@@ -8,13 +8,19 @@ type E2eGlobal = {
   __e2eReplaceAll?: (name: RouteName) => void
   __e2eStack?: () => string[]
   __e2eBack?: () => void
+  __e2eShowUpdatePrompt?: (version: string) => void
 }
 
-export function installE2eHooks(): void {
+/** Hooks into pages, given by src/app (platform code does not reach pages). */
+export type AppE2eHooks = { showUpdatePrompt?: (version: string) => void }
+
+export function installE2eHooks(app: AppE2eHooks = {}): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1') return
   const hooks = globalThis as E2eGlobal
   hooks.__e2eNavigate = (name, args, params) => void navigateTo(name, args, params)
   hooks.__e2eReplaceAll = (name) => replaceAllRoutes(name)
   hooks.__e2eStack = () => currentStack().map((route) => route.name)
   hooks.__e2eBack = () => navigateBack()
+  // The update prompt shows only on phones; journeys open it to try the back button on it.
+  hooks.__e2eShowUpdatePrompt = app.showUpdatePrompt
 }

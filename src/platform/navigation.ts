@@ -10,7 +10,13 @@ import {
 } from '@react-navigation/native'
 
 import type { RouteName } from '@/config/route-names'
-import { closeTopDialog, hasOpenDialog, topDialogDismissible } from '@/platform/dialogs'
+import {
+  closeAllDialogs,
+  closeTopDialog,
+  hasOpenDialog,
+  topDialogDismissible,
+} from '@/platform/dialogs'
+import { shieldTouches } from '@/platform/overlay'
 import { currentRouteScope, leaveRouteScope, setScopeStack } from '@/platform/registry'
 
 export type RouteParamList = Record<string, { ref?: string } | undefined>
@@ -87,7 +93,34 @@ export function replaceAllRoutes(
   params?: Record<string, string>,
 ): void {
   const ref = newRef(args, params)
+  // Dialogs belong to the pages that go: none may stay over the new first page.
+  closeAllDialogs()
   dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { ref } }] }), 'replaceAll')
+}
+
+/** How long the app takes no taps while a page closes itself (its closing animation). */
+export const closingShieldMs = 500
+
+/**
+ * Closes the route with `key` when it is still on the stack: a pop when it is on top, else its
+ * removal. A page that closes itself on an answer uses it, so a late answer never closes the page
+ * the member went back to. No tap reaches the page below while the closing runs.
+ */
+export function closeRoute(key: string | undefined, result?: unknown): boolean {
+  if (key === undefined || !navigationRef.isReady()) return false
+  const state = navigationRef.getRootState()
+  if (!state || state.routes.length < 2) return false
+  const index = state.routes.findIndex((r) => r.key === key)
+  if (index < 0) return false
+  if (result !== undefined) resultsByKey.set(key, result)
+  shieldTouches(closingShieldMs)
+  if (index === state.routes.length - 1) {
+    dispatch(StackActions.pop(), 'push')
+  } else {
+    const routes = state.routes.filter((r) => r.key !== key)
+    dispatch(CommonActions.reset({ ...state, index: routes.length - 1, routes }), 'push')
+  }
+  return true
 }
 
 /**

@@ -2,12 +2,15 @@ import {
   hideLoading,
   overlayState,
   resetOverlay,
+  shieldTouches,
   showErrorToast,
   showInfoToast,
   showLoading,
   showSuccessToast,
   toastDurationMs,
+  touchesShielded,
 } from '@/platform/overlay'
+import { asBackgroundToast } from '@/platform/toast-origin'
 
 const shown = () => {
   const state = overlayState()
@@ -79,5 +82,76 @@ describe('the shared overlay', () => {
     showInfoToast('二')
     jest.advanceTimersByTime(200)
     expect(shown()).toBe('toast:二')
+  })
+})
+
+describe('loading tickets and background toasts', () => {
+  const background = (text: string) => asBackgroundToast(() => showErrorToast(text))
+
+  it.each<[string, () => void, string]>([
+    ['its own ticket takes the loading down', () => hideLoading(showLoading()), 'none'],
+    [
+      'the first of two operations to end takes the loading down',
+      () => {
+        showLoading()
+        hideLoading(showLoading())
+      },
+      'none',
+    ],
+    [
+      'a ticket never removes a toast, even one that took no loading place',
+      () => {
+        const ticket = showLoading()
+        // A page that starts meanwhile hides any loading still shown.
+        hideLoading()
+        showErrorToast('Please Login!')
+        hideLoading(ticket)
+      },
+      'toast:Please Login!',
+    ],
+    [
+      "a background toast does not take another operation's loading place",
+      () => (showLoading(), background('设置加载失败')),
+      'loading',
+    ],
+    [
+      'it shows once that loading is gone (order of calls)',
+      () => {
+        const ticket = showLoading()
+        background('设置加载失败')
+        hideLoading(ticket)
+      },
+      'toast:设置加载失败',
+    ],
+    [
+      'the toast of the operation itself wins over it',
+      () => {
+        const ticket = showLoading()
+        background('设置加载失败')
+        showErrorToast('密码错误')
+        hideLoading(ticket)
+      },
+      'toast:密码错误',
+    ],
+    ['with no loading up it shows at once', () => background('设置加载失败'), 'toast:设置加载失败'],
+  ])('%s', (_title, steps, expected) => {
+    steps()
+    expect(shown()).toBe(expected)
+  })
+
+  it('lets touches through a loading that asks for it', () => {
+    showLoading(undefined, { passTouches: true })
+    expect(overlayState()).toMatchObject({ kind: 'loading', passTouches: true })
+  })
+
+  it('shields touches for the time asked, beside whatever the overlay shows', () => {
+    shieldTouches(500)
+    showSuccessToast('修改成功')
+    expect(touchesShielded()).toBe(true)
+    jest.advanceTimersByTime(499)
+    expect(touchesShielded()).toBe(true)
+    jest.advanceTimersByTime(1)
+    expect(touchesShielded()).toBe(false)
+    expect(shown()).toBe('toast:修改成功')
   })
 })

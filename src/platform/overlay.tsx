@@ -3,8 +3,12 @@
 // - a toast shown while loading is up takes its place and stays its full time, even when
 //   hideLoading follows right after;
 // - hideLoading with no loading up removes the toast that is showing.
+// An operation that hides the loading at its end (with its ticket) never takes down a toast; a
+// background load's toast waits until the loading is gone.
 import React, { useSyncExternalStore } from 'react'
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
+
+import { isBackgroundToast } from '@/platform/toast-origin'
 
 export const toastDurationMs = 2_000
 
@@ -12,17 +16,37 @@ export type ToastKind = 'error' | 'info' | 'success'
 
 export type OverlayState =
   | { kind: 'none' }
-  | { kind: 'loading'; status?: string }
+  | { kind: 'loading'; status?: string; passTouches: boolean }
   | { kind: 'toast'; toast: ToastKind; text: string; tookLoadingPlace: boolean }
+
+/** Given by showLoading; handed back to hideLoading at the end of the operation that showed it. */
+export type LoadingTicket = number
+
+export type LoadingOptions = {
+  /** Taps reach the page under the indicator (a load the member may walk away from). */
+  passTouches?: boolean
+}
+
+type HostView = { state: OverlayState; shielded: boolean }
 
 let state: OverlayState = { kind: 'none' }
 let toastTimer: ReturnType<typeof setTimeout> | undefined
+let lastTicket = 0
+// A background toast that came while a loading was up; it shows once that loading is gone.
+let heldToast: { toast: ToastKind; text: string } | undefined
+let shieldTimer: ReturnType<typeof setTimeout> | undefined
+let hostView: HostView = { state, shielded: false }
 const listeners = new Set<() => void>()
 let notifyQueued = false
 
 // Views are told on a microtask, so a logic may show the overlay while a page renders.
 function setState(next: OverlayState): void {
   state = next
+  notify()
+}
+
+function notify(): void {
+  hostView = { state, shielded: shieldTimer !== undefined }
   if (notifyQueued) return
   notifyQueued = true
   queueMicrotask(() => {
@@ -40,29 +64,71 @@ export function overlayState(): OverlayState {
   return state
 }
 
-export function showLoading(status?: string): void {
+export function showLoading(status?: string, options: LoadingOptions = {}): LoadingTicket {
   clearToastTimer()
-  setState({ kind: 'loading', status })
+  lastTicket += 1
+  setState({
+    kind: 'loading',
+    status,
+    passTouches: options.passTouches ?? false,
+  })
+  return lastTicket
 }
 
-export function hideLoading(): void {
+/**
+ * Without a ticket: takes down the loading, or a toast that did not take a loading's place. With
+ * the ticket of a showLoading (the end of an operation): takes down the loading that is up, as
+ * the first of two loads to finish does, but never a toast, which stays its full time.
+ */
+export function hideLoading(ticket?: LoadingTicket): void {
   if (state.kind === 'loading') {
-    setState({ kind: 'none' })
-  } else if (state.kind === 'toast' && !state.tookLoadingPlace) {
+    endLoading()
+  } else if (ticket === undefined && state.kind === 'toast' && !state.tookLoadingPlace) {
     clearToastTimer()
     setState({ kind: 'none' })
   }
 }
 
+function endLoading(): void {
+  const held = heldToast
+  setState({ kind: 'none' })
+  if (held) showToast(held.toast, held.text)
+}
+
 function showToast(toast: ToastKind, text: string): void {
+  // A background load's toast would let taps through while another operation runs.
+  if (isBackgroundToast() && state.kind === 'loading') {
+    heldToast = { toast, text }
+    return
+  }
+  // A toast of the member's own action wins over one held back for a background load.
+  heldToast = undefined
   const tookLoadingPlace =
     state.kind === 'loading' || (state.kind === 'toast' && state.tookLoadingPlace)
   clearToastTimer()
   setState({ kind: 'toast', toast, text, tookLoadingPlace })
+  startToastTimer()
+}
+
+function startToastTimer(): void {
   toastTimer = setTimeout(() => {
     toastTimer = undefined
     setState({ kind: 'none' })
   }, toastDurationMs)
+}
+
+/** Lets no tap through for `ms`, e.g. while a page closes, so taps cannot land on the page below. */
+export function shieldTouches(ms: number): void {
+  if (shieldTimer !== undefined) clearTimeout(shieldTimer)
+  shieldTimer = setTimeout(() => {
+    shieldTimer = undefined
+    notify()
+  }, ms)
+  notify()
+}
+
+export function touchesShielded(): boolean {
+  return shieldTimer !== undefined
 }
 
 export function showErrorToast(text: string): void {
@@ -80,7 +146,11 @@ export function showSuccessToast(text: string): void {
 /** Test helper. */
 export function resetOverlay(): void {
   clearToastTimer()
+  if (shieldTimer !== undefined) clearTimeout(shieldTimer)
+  shieldTimer = undefined
+  heldToast = undefined
   state = { kind: 'none' }
+  hostView = { state, shielded: false }
   listeners.forEach((listener) => listener())
 }
 
@@ -93,11 +163,29 @@ const toastMarks: Record<ToastKind, string> = { error: '✕', info: '', success:
 
 /** Hosted once above every page. The loading layer swallows touches; a toast lets them through. */
 export function OverlayHost() {
-  const current = useSyncExternalStore(subscribe, overlayState, overlayState)
+  const view = useSyncExternalStore(subscribe, hostSnapshot, hostSnapshot)
+  return (
+    <>
+      {view.shielded ? <View style={styles.blocker} testID="touch-shield" /> : null}
+      <OverlayContent current={view.state} />
+    </>
+  )
+}
+
+function hostSnapshot(): HostView {
+  return hostView
+}
+
+function OverlayContent({ current }: { current: OverlayState }) {
   if (current.kind === 'none') return null
   if (current.kind === 'loading') {
     return (
-      <View style={styles.blocker} accessibilityRole="progressbar" accessibilityLabel="加载中">
+      <View
+        style={current.passTouches ? styles.passThrough : styles.blocker}
+        pointerEvents={current.passTouches ? 'none' : 'auto'}
+        accessibilityRole="progressbar"
+        accessibilityLabel="加载中"
+      >
         <View style={styles.box}>
           <ActivityIndicator color="#FFFFFF" size="large" />
           {current.status ? <Text style={styles.text}>{current.status}</Text> : null}

@@ -1,11 +1,23 @@
+import { UserInfoResponse } from '@/model/responses'
 import { ApiError, ApiResult, LoginRequiredError } from '@/net/errors'
-import { overlayState, resetOverlay } from '@/platform/overlay'
+import { AnswerFormatError } from '@/net/perform-http-call'
+import { hideLoading, overlayState, resetOverlay, showLoading } from '@/platform/overlay'
 import {
   BusyFlag,
   errorToastText,
   genericFailureText,
   runPageOperation,
+  unreadableAnswerText,
 } from '@/platform/page-operation'
+
+function parseFailure(data: unknown): unknown {
+  try {
+    UserInfoResponse.fromJson({ code: 200, data })
+  } catch (error) {
+    return error
+  }
+  throw new Error('the record was read')
+}
 
 const answer = (data: unknown) => ({ code: 500, msg: '失败', data })
 
@@ -42,6 +54,15 @@ describe('errorToastText', () => {
     ],
     ['login required', new LoginRequiredError(), 'data', 'Please Login!'],
     ['an unexpected error', new TypeError('x is undefined'), 'data', 'x is undefined'],
+    [
+      'a record of the wrong kind',
+      parseFailure({ integral: '很多' }),
+      'data',
+      unreadableAnswerText,
+    ],
+    ['data that is a list', parseFailure([]), 'message', unreadableAnswerText],
+    ['an answer that is no envelope', new AnswerFormatError(), 'data', unreadableAnswerText],
+    ['JSON that does not parse', new SyntaxError('Unexpected token'), 'data', unreadableAnswerText],
     ['an error without a message', new Error(''), 'data', genericFailureText],
     ['something thrown that is no error', 42, 'data', genericFailureText],
   ])('%s', (_title, error, rule, text) => {
@@ -109,6 +130,34 @@ describe('runPageOperation', () => {
     release()
     expect(await first).toBe('ok')
     expect(busy.busy).toBe(false)
+  })
+
+  it('holds the busy flag after a success when asked, never after a failure', async () => {
+    const busy = new BusyFlag()
+    await runPageOperation(async () => 'ok', { busy, holdBusyOnSuccess: true })
+    expect(busy.busy).toBe(true)
+    const other = new BusyFlag()
+    await runPageOperation(() => Promise.reject(new Error('x')), {
+      busy: other,
+      holdBusyOnSuccess: true,
+    })
+    expect(other.busy).toBe(false)
+  })
+
+  it('leaves its failure toast up when a page starting meanwhile hid its loading', async () => {
+    await runPageOperation(async () => {
+      hideLoading()
+      throw new LoginRequiredError()
+    })
+    expect(overlayState()).toMatchObject({ kind: 'toast', text: 'Please Login!' })
+  })
+
+  it("keeps another operation's loading up when a background load fails", async () => {
+    const ticket = showLoading()
+    await runPageOperation(() => Promise.reject(new ApiError('设置加载失败')), { loading: false })
+    expect(overlayState().kind).toBe('loading')
+    hideLoading(ticket)
+    expect(overlayState()).toMatchObject({ kind: 'toast', text: '设置加载失败' })
   })
 
   it('clears the busy flag after a failure too', async () => {

@@ -2,10 +2,26 @@
 // outcome, and a toast for every failure, so no error path can leave the overlay up.
 import { makeAutoObservable } from 'mobx'
 
+import { RecordTypeError } from '@/model/record'
 import { ApiError, ApiResult } from '@/net/errors'
+import { logDebug } from '@/platform/logger'
 import { hideLoading, showErrorToast, showLoading } from '@/platform/overlay'
+import { asBackgroundToast } from '@/platform/toast-origin'
 
 export const genericFailureText = '请求失败，请稍后再试'
+
+/** The toast of an answer that could not be read: the detail is for the debug log only. */
+export const unreadableAnswerText = '服务器返回的数据无法识别'
+
+// A record that fails its parse, or an answer that is no envelope: validator texts such as
+// "UserInfo.integral: expected number" mean nothing to the member.
+function isUnreadableAnswer(error: unknown): boolean {
+  return (
+    error instanceof RecordTypeError ||
+    (error instanceof Error && error.name === 'AnswerFormatError') ||
+    error instanceof SyntaxError
+  )
+}
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined
@@ -25,6 +41,10 @@ function answerMap(error: ApiError): Record<string, unknown> | undefined {
  * 'message' the "message" inside that entry, when it is a non-empty text; else the error's message.
  */
 export function errorToastText(error: unknown, rule: 'data' | 'message' = 'data'): string {
+  if (isUnreadableAnswer(error)) {
+    logDebug('unreadable answer: ' + (error as Error).message)
+    return unreadableAnswerText
+  }
   if (error instanceof ApiError) {
     const entry = answerMap(error)?.data
     const text =
@@ -59,6 +79,11 @@ export type PageOperationOptions = {
   errorText?: 'data' | 'message'
   /** When given, the operation is skipped while the flag is set, and sets it while it runs. */
   busy?: BusyFlag
+  /**
+   * Leave `busy` set after a success: the page closes on the answer, and taps during its closing
+   * must not send the request again (default false).
+   */
+  holdBusyOnSuccess?: boolean
 }
 
 /**
@@ -69,17 +94,28 @@ export async function runPageOperation<T>(
   request: () => Promise<T>,
   options: PageOperationOptions = {},
 ): Promise<T | undefined> {
-  const { loading = true, errorText = 'data', busy } = options
+  const { loading = true, errorText = 'data', busy, holdBusyOnSuccess = false } = options
   if (busy?.busy) return undefined
   busy?.setBusy(true)
-  if (loading) showLoading()
+  // The end takes down a loading, never a toast: a page that started meanwhile (the login page
+  // after a login-required answer) may have hidden the loading, and the failure toast shown
+  // after that must still stay its full time.
+  const ticket = loading ? showLoading() : undefined
+  let succeeded = false
   try {
-    return await request()
+    const value = await request()
+    succeeded = true
+    return value
   } catch (error) {
-    showErrorToast(errorToastText(error, errorText))
+    const text = errorToastText(error, errorText)
+    if (loading) showErrorToast(text)
+    else asBackgroundToast(() => showErrorToast(text))
     return undefined
   } finally {
-    if (loading) hideLoading()
-    busy?.setBusy(false)
+    if (loading) {
+      if (ticket !== undefined) hideLoading(ticket)
+      else hideLoading()
+    }
+    if (!(succeeded && holdBusyOnSuccess)) busy?.setBusy(false)
   }
 }

@@ -9,6 +9,8 @@ import {
 } from './input-row'
 import { TextController } from './text-controller'
 
+jest.mock('@/platform/logger', () => ({ logWarn: jest.fn() }))
+
 function renderRow(props: Partial<InputRowProps> = {}) {
   const controller = new TextController()
   const view = render(
@@ -91,6 +93,36 @@ describe('InputRow editing', () => {
     expect(controller.text).toBe('a123456')
   })
 
+  it('starts again from the obscure it is given when its page builds it anew', () => {
+    const controller = new TextController()
+    const row = (obscure: boolean) => (
+      <InputRow
+        fillColor="#FFFFFF"
+        borderColor="#EEEEEE"
+        controller={controller}
+        hint="请输入"
+        keyboardType="default"
+        status={EditTextStatus.VISIBLE}
+        obscure={obscure}
+      />
+    )
+    const hidden = () => screen.getByLabelText('请输入').props.secureTextEntry
+    const view = render(row(true))
+    fireEvent.press(screen.getByRole('button', { name: '显示密码' }))
+    expect(hidden()).toBe(false)
+
+    // The page builds its rows again (an observable of its own changed).
+    view.rerender(row(true))
+    expect(hidden()).toBe(true)
+    expect(screen.getByTestId('images/login_not_look.png')).toBeTruthy()
+    view.rerender(row(false))
+    expect(hidden()).toBe(false)
+    // Typing re-renders the row itself, which keeps what the eye chose.
+    fireEvent.press(screen.getByRole('button', { name: '隐藏密码' }))
+    fireEvent.changeText(screen.getByLabelText('请输入'), 'a1')
+    expect(hidden()).toBe(true)
+  })
+
   it('clears the field and reports "" once', () => {
     const onChanged = jest.fn()
     const { controller } = renderRow({ status: EditTextStatus.CLEAR, onChanged })
@@ -103,7 +135,7 @@ describe('InputRow editing', () => {
 
   it('clears without a change callback', () => {
     const { controller } = renderRow({ status: EditTextStatus.CLEAR })
-    controller.setText('abc')
+    act(() => controller.setText('abc'))
     fireEvent.press(screen.getByRole('button', { name: '清除' }))
     expect(controller.text).toBe('')
   })
@@ -133,15 +165,18 @@ describe('InputRow SMS countdown', () => {
     const onSendCode = jest.fn(() => true)
     renderRow({ status: EditTextStatus.SMS_CODE, onSendCode })
     await tap('获取验证码')
-    expect(screen.getByText('60秒后重发')).toBeTruthy()
+    // The first value shows at once: 599, never 60 nor the idle text.
+    expect(screen.getByText('59秒后重发')).toBeTruthy()
 
+    advance(100)
+    expect(screen.getByText('59秒后重发')).toBeTruthy()
     advance(100)
     expect(screen.getByText('59秒后重发')).toBeTruthy()
     // Taps during the countdown send nothing.
     await tap('59秒后重发')
     expect(onSendCode).toHaveBeenCalledTimes(1)
 
-    advance(59_800)
+    advance(59_700)
     expect(screen.getByText('0秒后重发')).toBeTruthy()
     advance(100)
     expect(screen.getByText('获取验证码')).toBeTruthy()
@@ -169,5 +204,31 @@ describe('InputRow SMS countdown', () => {
     expect(clearInterval).not.toHaveBeenCalledWith(timer)
     unmount()
     expect(clearInterval).toHaveBeenCalledWith(timer)
+  })
+})
+
+describe('InputRow send-code failure', () => {
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('no network')
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('no network'))],
+  ])('stays idle, with no unhandled rejection, when sending %s', async (_n, onSendCode) => {
+    const unhandled = jest.fn()
+    process.on('unhandledRejection', unhandled)
+    try {
+      renderRow({ status: EditTextStatus.SMS_CODE, onSendCode })
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: '获取验证码' }))
+      })
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)))
+      expect(screen.getByText('获取验证码')).toBeTruthy()
+      expect(unhandled).not.toHaveBeenCalled()
+    } finally {
+      process.off('unhandledRejection', unhandled)
+    }
   })
 })

@@ -4,6 +4,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { Image, type KeyboardTypeOptions, Pressable, Text, TextInput, View } from 'react-native'
 
 import { assetImage } from '@/platform/images'
+import { logWarn } from '@/platform/logger'
 import { makeScaledStyles } from '@/platform/screen-adapter'
 
 import { accentColor } from './colors'
@@ -76,23 +77,46 @@ export function smsButtonText(value: number): string {
 }
 
 /** The one text-input line of every form: leading view, field, and the part `status` chooses. */
-export const InputRow = observer(function InputRow({
-  fillColor,
-  borderColor,
-  controller,
-  hint,
-  keyboardType,
-  status,
-  onChanged,
-  inputFormatters,
-  text = '',
-  leadingInset = 5,
-  obscure = false,
-  leading,
-  onSendCode,
-}: InputRowProps) {
+export function InputRow(props: InputRowProps) {
+  // Not memoised: every build of the row by its page comes through here. The eye flips the flag
+  // of this build only; when the page builds the row again (new props), it starts again from the
+  // `obscure` it is given.
+  const obscure = props.obscure ?? false
+  const [eye, setEye] = useState({ built: props, obscured: obscure })
+  let obscured = eye.obscured
+  if (eye.built !== props) {
+    obscured = obscure
+    setEye({ built: props, obscured })
+  }
+  return (
+    <InputRowBody
+      {...props}
+      obscured={obscured}
+      onTogglePassword={() => setEye({ built: props, obscured: !obscured })}
+    />
+  )
+}
+
+type InputRowBodyProps = InputRowProps & { obscured: boolean; onTogglePassword: () => void }
+
+const InputRowBody = observer(function InputRowBody(props: InputRowBodyProps) {
+  const {
+    fillColor,
+    borderColor,
+    controller,
+    hint,
+    keyboardType,
+    status,
+    onChanged,
+    inputFormatters,
+    text = '',
+    leadingInset = 5,
+    leading,
+    onSendCode,
+    obscured,
+    onTogglePassword,
+  } = props
   const styles = useStyles()
-  const [obscured, setObscured] = useState(obscure)
   const maxLength = inputFormatters?.reduce<number | undefined>(
     (limit, formatter) =>
       formatter.maxLength === undefined ? limit : Math.min(limit ?? Infinity, formatter.maxLength),
@@ -135,7 +159,7 @@ export const InputRow = observer(function InputRow({
           status={status}
           text={text}
           obscured={obscured}
-          onTogglePassword={() => setObscured((value) => !value)}
+          onTogglePassword={onTogglePassword}
           onClear={clearInput}
           onSendCode={onSendCode}
         />
@@ -228,12 +252,15 @@ function SmsCodeButton({ onSendCode }: { onSendCode?: () => boolean | Promise<bo
   const countdown = useSmsCountdown()
   const sending = useRef(false)
 
-  // Taps while the code is being sent or the countdown runs do nothing.
+  // Taps while the code is being sent or the countdown runs do nothing. A callback that fails
+  // leaves the button idle, like one that answers false; the page reports the failure itself.
   const onSmsCodeTap = async () => {
     if (countdown.value !== 0 || sending.current || onSendCode === undefined) return
     sending.current = true
     try {
       if ((await onSendCode()) === true) countdown.start()
+    } catch (error) {
+      logWarn('send-code callback failed', error)
     } finally {
       sending.current = false
     }
@@ -257,10 +284,12 @@ function useSmsCountdown() {
     timer.current = undefined
   }, [])
 
+  // The button shows the first value at once (599: "59秒后重发"), never 60 or the idle text; the
+  // ticks then run to 0 on the usual 100 ms grid.
   const start = useCallback(() => {
     stop()
     let counter = smsCountdownTicks
-    setValue(counter)
+    setValue(counter - 1)
     timer.current = setInterval(() => {
       counter -= 1
       setValue(counter)

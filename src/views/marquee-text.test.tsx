@@ -22,15 +22,17 @@ describe('MarqueeText', () => {
     const [measured] = lines()
     act(() => {
       fireEvent(screen.getByTestId('line'), 'layout', layout(300))
-      fireEvent(measured, 'layout', layout(179.4))
+      // A text 180.4 wide, as the web reports it (whole pixels).
+      fireEvent(measured, 'layout', layout(180))
     })
-    // The copy is measured on one line, apart from the strip, and rounded up to whole pixels.
+    // The copy is measured on one line, apart from the strip; each copy gets a spare pixel so
+    // that the rounding never cuts its end off.
     const copies = lines().slice(1)
     expect(copies).toHaveLength(4)
-    expect(copies[0]).toHaveStyle({ width: 180, marginRight: 20 })
+    expect(copies[0]).toHaveStyle({ width: 181, marginRight: 20 })
     expect(timing).toHaveBeenLastCalledWith(
       expect.anything(),
-      expect.objectContaining({ toValue: -200, duration: 2000 }),
+      expect.objectContaining({ toValue: -201, duration: expect.closeTo(2010) }),
     )
     expect(delay).toHaveBeenLastCalledWith(1000)
     timing.mockRestore()

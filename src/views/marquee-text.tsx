@@ -75,8 +75,11 @@ export function MarqueeText({
   )
 
   const onBoxLayout = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width)
+  // The web reports layout sizes rounded to whole pixels (offsetWidth): a copy as wide as the
+  // reported width can be up to half a pixel short of its text and end in "...". One spare pixel
+  // keeps every copy whole.
   const onMeasure = (event: LayoutChangeEvent) =>
-    setTextWidth(Math.ceil(event.nativeEvent.layout.width))
+    setTextWidth(Math.ceil(event.nativeEvent.layout.width) + 1)
 
   return (
     <View

@@ -113,7 +113,7 @@ describe('placing an order', () => {
     [
       'an answer that fails its parse',
       new RecordTypeError('PayChannel', 'id', 'number', 'data.id'),
-      'PayChannel.id: expected number',
+      '服务器返回的数据无法识别',
     ],
     ['a plain failure', new Error(''), '请求失败，请稍后再试'],
   ])('%s clears the overlay with a toast', async (_title, error, toast) => {

@@ -92,7 +92,9 @@ export class FakeXhr {
     this.onload?.(progress(1, 1))
   }
 
-  failNetwork(): void {
+  /** `description` is what React Native leaves in responseText: the native error's text. */
+  failNetwork(description = ''): void {
+    this.responseText = description
     this.setReadyState(4)
     this.onerror?.(progress(0, 0))
   }

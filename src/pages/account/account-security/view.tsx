@@ -53,6 +53,7 @@ export function AccountSecurityPage() {
       <ImageBackground
         source={assetImage('images/calender_bg.png')}
         style={styles.buttons}
+        imageStyle={styles.fill}
         resizeMode="cover"
       >
         {links.map((link) => (
@@ -113,6 +114,8 @@ const useStyles = makeScaledStyles((s) => ({
   itemGap: { height: 15 },
   itemLabel: { fontSize: 15, fontWeight: '700' as const, color: '#000000' },
   itemValue: { marginTop: 6, fontSize: 15, fontWeight: '700' as const, color: accentColor },
+  // Without a size of its own the picture is drawn at its pixel size on the web.
+  fill: { width: '100%' as const, height: '100%' as const },
   buttons: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40, minHeight: 360 },
   linkButton: {
     marginTop: 15,

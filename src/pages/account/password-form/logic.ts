@@ -1,14 +1,15 @@
 import { requestChangePassword } from '@/api/account'
-import { navigateBack } from '@/platform/navigation'
+import { closeRoute } from '@/platform/navigation'
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/platform/overlay'
 import { BusyFlag, runPageOperation } from '@/platform/page-operation'
-import { PageLogic } from '@/platform/registry'
+import { currentRouteScope, PageLogic } from '@/platform/registry'
 
 import {
   initPasswordFormState,
   passwordFormProblem,
   type PasswordKind,
   passwordType,
+  sentNewPassword,
 } from './state'
 
 /** What the two password pages share: three fields, the checks, the one change request. */
@@ -16,6 +17,13 @@ export abstract class PasswordFormLogic extends PageLogic {
   readonly state = initPasswordFormState()
   readonly busy = new BusyFlag()
   abstract readonly kind: PasswordKind
+  /** The route of this page: an answer closes this page only, never the one below it. */
+  private readonly routeKey = currentRouteScope()?.key
+  private closed = false
+
+  override onClose(): void {
+    this.closed = true
+  }
 
   /** The "确认" tap. */
   protected async validateForm(): Promise<void> {
@@ -25,16 +33,18 @@ export abstract class PasswordFormLogic extends PageLogic {
       showErrorToast(problem)
       return
     }
-    await this.changePassword(currentPassword.text, newPassword.text)
+    await this.changePassword(currentPassword.text, sentNewPassword(this.kind, newPassword.text))
   }
 
   protected async changePassword(current: string, next: string): Promise<void> {
+    // The flag stays set after a success: taps while the page closes must not send it again.
     const answer = await runPageOperation(
       () => requestChangePassword(current, next, passwordType[this.kind]),
-      { errorText: 'message', busy: this.busy },
+      { errorText: 'message', busy: this.busy, holdBusyOnSuccess: true },
     )
     if (answer === undefined) return
-    navigateBack()
+    // The member may have gone back while the answer was on its way.
+    if (!this.closed) closeRoute(this.routeKey)
     showSuccessToast('修改成功')
   }
 

@@ -24,8 +24,8 @@ export const passwordType: Record<PasswordKind, '1' | '2'> = { login: '1', pay: 
 export const passwordMaxLength: Record<PasswordKind, number> = { login: 20, pay: 11 }
 
 /**
- * Why the form cannot be sent, or undefined. The texts are sent as typed (not trimmed), but a
- * new login password that is blank once trimmed could never be typed into the login form.
+ * Why the form cannot be sent, or undefined. A new login password that is blank once trimmed
+ * could never be typed into the login form.
  */
 export function passwordFormProblem(
   kind: PasswordKind,
@@ -35,4 +35,12 @@ export function passwordFormProblem(
   if (newPassword !== confirmPassword) return '两次输入密码不一致'
   if (kind === 'login' && newPassword.trim() === '') return '请输入新登录密码'
   return undefined
+}
+
+/**
+ * The new password as it goes out. Login and registration trim the login password, so a blank at
+ * either end would lock the member out; payment passwords go as typed.
+ */
+export function sentNewPassword(kind: PasswordKind, typed: string): string {
+  return kind === 'login' ? typed.trim() : typed
 }

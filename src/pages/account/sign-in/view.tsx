@@ -1,18 +1,11 @@
 import { observer } from 'mobx-react-lite'
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native'
+import { Image, Pressable, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native'
 
 import { assetImage } from '@/platform/images'
 import { useLogic } from '@/platform/registry'
 import { makeScaledStyles } from '@/platform/screen-adapter'
 import { accentColor } from '@/views/colors'
+import { dismissKeyboardOutsideFields } from '@/views/dismiss-keyboard'
 import { plainScrollBehavior } from '@/views/plain-scroll-behavior'
 
 import { SignInLogic } from './logic'
@@ -33,7 +26,7 @@ export const SignInPage = observer(function SignInPage() {
         contentContainerStyle={styles.content}
       >
         {/* A tap beside the fields takes the keyboard away. */}
-        <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+        <TouchableWithoutFeedback accessible={false} onPress={dismissKeyboardOutsideFields}>
           <View style={styles.content}>
             <View style={styles.greeting}>
               <Text style={styles.greetingText}>你好,</Text>

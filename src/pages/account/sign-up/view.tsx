@@ -1,4 +1,4 @@
-import { Image, Keyboard, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native'
+import { Image, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native'
 
 import { assetImage } from '@/platform/images'
 import { useLogic } from '@/platform/registry'
@@ -6,6 +6,7 @@ import { makeScaledStyles } from '@/platform/screen-adapter'
 import { assetAspectRatio } from '@/views/asset-aspect-ratio'
 import { BackArrowButton } from '@/views/back-arrow'
 import { accentColor } from '@/views/colors'
+import { dismissKeyboardOutsideFields } from '@/views/dismiss-keyboard'
 import { goBack } from '@/views/go-back'
 import { EditTextStatus, type InputController, InputRow, limitLength } from '@/views/input-row'
 import { plainScrollBehavior } from '@/views/plain-scroll-behavior'
@@ -31,7 +32,7 @@ export function SignUpPage() {
         automaticallyAdjustKeyboardInsets
         contentContainerStyle={styles.scroll}
       >
-        <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+        <TouchableWithoutFeedback accessible={false} onPress={dismissKeyboardOutsideFields}>
           <View style={styles.card}>
             <Image
               source={logo}

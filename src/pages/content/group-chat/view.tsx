@@ -25,6 +25,7 @@ export function GroupChatPage() {
       source={assetImage('images/new/subscriptionBg.png')}
       resizeMode="stretch"
       style={styles.page}
+      imageStyle={styles.fill}
     >
       {pageHeader('官方群聊')}
       <ScrollView contentContainerStyle={styles.column}>
@@ -49,6 +50,8 @@ export function GroupChatPage() {
 
 const useStyles = makeScaledStyles(() => ({
   page: { flex: 1 },
+  // Without a size of its own the picture is drawn at its pixel size on the web.
+  fill: { width: '100%' as const, height: '100%' as const },
   column: { alignItems: 'center' as const },
   entry: { marginTop: 10, alignItems: 'center' as const },
   label: { color: accentColor, fontWeight: '700' as const },

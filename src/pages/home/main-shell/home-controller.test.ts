@@ -3,6 +3,7 @@ import { Platform } from 'react-native'
 import { requestUserInfo } from '@/api/account'
 import { requestBulletin, requestSystemInfo, requestSystemInfoList } from '@/api/home'
 import type { UserInfo } from '@/model/account'
+import { UserInfoResponse } from '@/model/responses'
 import { ApiError, LoginRequiredError } from '@/net/errors'
 // eslint-disable-next-line no-restricted-imports -- the handler under test lives on the HTTP layer
 import { getHttpWrapper } from '@/net/http-wrapper'
@@ -196,7 +197,82 @@ describe('refreshUser', () => {
   })
 })
 
+describe('refreshUser: an answer that cannot be read', () => {
+  const unreadable = (data: unknown) => () => UserInfoResponse.fromJson({ code: 200, data })
+
+  it.each([
+    ['data is a list', unreadable([])],
+    ['a balance of the wrong kind', unreadable({ id: 7, integral: '很多' })],
+  ])('%s: a plain toast, and the member shown stays', async (_n, parse) => {
+    const { home } = enterHome()
+    const shown = buildUserInfo({ id: 7, phone: '13800000000' })
+    userInfoMock.mockResolvedValueOnce(okAnswer(shown))
+    await home.refreshUser()
+
+    userInfoMock.mockImplementationOnce(async () => parse())
+    await home.refreshUser()
+
+    expect(showErrorToast).toHaveBeenCalledWith('服务器返回的数据无法识别')
+    expect(home.userInfo).toBe(shown)
+  })
+})
+
+describe('a shell that has closed', () => {
+  function deferred<T>() {
+    let resolve: (value: T) => void = () => {}
+    const promise = new Promise<T>((r) => (resolve = r))
+    return { promise, resolve }
+  }
+
+  it('ignores answers that arrive after it: no dialog, no video, no member', async () => {
+    const { home, routeKey } = enterHome()
+    const notices = deferred<ReturnType<typeof okAnswer>>()
+    const settings = deferred<ReturnType<typeof okAnswer>>()
+    const user = deferred<ReturnType<typeof okAnswer>>()
+    bulletinMock.mockReturnValue(notices.promise as never)
+    systemInfoMock.mockReturnValue(settings.promise as never)
+    userInfoMock.mockReturnValue(user.promise as never)
+    const loads = [home.loadNotices(), home.loadSettings(), home.refreshUser()]
+
+    leaveRouteScope(routeKey)
+    notices.resolve(okAnswer([buildNotice({ content: '<p>公告</p>' })]))
+    settings.resolve(
+      okAnswer(
+        buildSystemInfo({
+          setting_conf: buildSettingConf({
+            video_url: 'https://example.com/home.mp4',
+            version_apk: '3.0.4',
+            apk_download_url: 'https://example.com/app.apk',
+          }),
+        }),
+      ),
+    )
+    user.resolve(okAnswer(buildUserInfo({ id: 7 })))
+    await Promise.all(loads)
+    await flush()
+
+    expect(openNoticeDialog).not.toHaveBeenCalled()
+    expect(openUpdateDialog).not.toHaveBeenCalled()
+    expect(openNetworkVideo).not.toHaveBeenCalled()
+    expect(home.userInfo.id).toBe(-1)
+  })
+})
+
 describe('loadNotices', () => {
+  it('opens one notice dialog for two loads in flight, and again once it was closed', async () => {
+    const { home } = enterHome()
+    bulletinMock.mockResolvedValue(okAnswer([buildNotice({ content: '<p>今日公告</p>' })]))
+    answerSettings({})
+
+    await Promise.all([home.loadNotices(), home.loadNotices()])
+    expect(openNoticeDialog).toHaveBeenCalledTimes(1)
+
+    const onClosed = jest.mocked(openNoticeDialog).mock.calls[0][1]
+    onClosed?.()
+    await home.loadNotices()
+    expect(openNoticeDialog).toHaveBeenCalledTimes(2)
+  })
+
   it('stores the notices, opens the first one and loads the settings', async () => {
     const { home } = enterHome()
     const notices = [buildNotice({ content: '<p>今日公告</p>' }), buildNotice({ id: 2 })]
@@ -207,7 +283,7 @@ describe('loadNotices', () => {
     await flush()
 
     expect(home.notices).toBe(notices)
-    expect(openNoticeDialog).toHaveBeenCalledWith('<p>今日公告</p>')
+    expect(openNoticeDialog).toHaveBeenCalledWith('<p>今日公告</p>', expect.any(Function))
     expect(requestSystemInfo).toHaveBeenCalledTimes(1)
   })
 

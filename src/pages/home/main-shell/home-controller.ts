@@ -18,6 +18,7 @@ import { currentStack, replaceAllRoutes } from '@/platform/navigation'
 import { showErrorToast } from '@/platform/overlay'
 import { errorToastText, runPageOperation } from '@/platform/page-operation'
 import { findController, PageLogic } from '@/platform/registry'
+import { asBackgroundToast } from '@/platform/toast-origin'
 import { disposeVideo, initializeVideo, openNetworkVideo, type VideoHandle } from '@/platform/video'
 import { clearStoredToken } from '@/store/prefs'
 import { openUrl } from '@/views/open-url'
@@ -46,6 +47,9 @@ export class HomeController extends PageLogic {
   viewsVersion = 0
   private leavingForLogin = false
   private updateDialogShown = false
+  private noticeDialogOpen = false
+  /** Set when "/Home" has gone: answers that arrive later open nothing and make nothing. */
+  private closed = false
 
   constructor() {
     super()
@@ -70,6 +74,7 @@ export class HomeController extends PageLogic {
   }
 
   override onClose(): void {
+    this.closed = true
     const wrapper = getHttpWrapper()
     if (wrapper.apiErrorCallback === this.onApiError) wrapper.apiErrorCallback = undefined
     this.releaseHomeVideo()
@@ -95,17 +100,17 @@ export class HomeController extends PageLogic {
     try {
       user = (await requestUserInfo()).data
     } catch (error) {
-      showErrorToast(errorToastText(error, 'data'))
+      asBackgroundToast(() => showErrorToast(errorToastText(error, 'data')))
       return
     }
-    if (!user) return
+    if (!user || this.closed) return
     this.setUserInfo(user)
     logDebug('00000000000000000')
   }
 
   async loadNotices(): Promise<void> {
     const answer = await runPageOperation(() => requestBulletin(), { errorText: 'message' })
-    if (answer === undefined) return
+    if (answer === undefined || this.closed) return
     const notices = answer.data ?? []
     this.setNotices(notices)
     const content = notices[0]?.content
@@ -118,10 +123,10 @@ export class HomeController extends PageLogic {
     try {
       info = (await requestSystemInfo()).data
     } catch (error) {
-      showErrorToast(errorToastText(error, 'data'))
+      asBackgroundToast(() => showErrorToast(errorToastText(error, 'data')))
       return
     }
-    if (!info) return
+    if (!info || this.closed) return
     this.setSystemInfo(info)
     // The video and the version check run once, on the first answer that brings a video URL.
     if (this.videoUrl !== '') return
@@ -142,12 +147,17 @@ export class HomeController extends PageLogic {
     this.refreshBuilders()
   }
 
+  /** Two notice loads in flight (tab shown twice) open one dialog, not two stacked. */
   showNoticeDialog(html: string): void {
-    openNoticeDialog(html)
+    if (this.noticeDialogOpen || this.closed) return
+    this.noticeDialogOpen = true
+    openNoticeDialog(html, () => {
+      this.noticeDialogOpen = false
+    })
   }
 
   showUpdateDialog(url: string, version: string): void {
-    if (this.updateDialogShown) return
+    if (this.updateDialogShown || this.closed) return
     this.updateDialogShown = true
     openUpdateDialog(version, () => {
       openUrl(url).catch(() => showErrorToast('无法打开下载链接'))
@@ -155,6 +165,7 @@ export class HomeController extends PageLogic {
   }
 
   private startHomeVideo(url: string): void {
+    if (this.closed) return
     this.releaseHomeVideo()
     const video = openNetworkVideo(url)
     runInAction(() => {

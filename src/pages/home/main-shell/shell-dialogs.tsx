@@ -7,9 +7,11 @@ import { accentColor } from '@/views/colors'
 
 const boxPadding = 15
 
-/** The notice of the day over the page; the barrier or "返回" closes it. */
-export function openNoticeDialog(html: string): void {
-  void showOverlayDialog((close) => <NoticeDialog html={html} onClose={() => close()} />)
+/** The notice of the day over the page; the barrier or "返回" closes it, then `onClosed` runs. */
+export function openNoticeDialog(html: string, onClosed?: () => void): void {
+  void showOverlayDialog((close) => <NoticeDialog html={html} onClose={() => close()} />).then(() =>
+    onClosed?.(),
+  )
 }
 
 /** The update prompt. It has no way out by design: the member has to install the new app. */

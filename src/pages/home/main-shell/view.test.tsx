@@ -57,11 +57,14 @@ function renderShell() {
 
 const tab = (label: string) => screen.getByRole('tab', { name: label })
 
+// The bar's fades and bounces run on timers: fake ones, so that no frame lands outside act().
 beforeEach(() => {
+  jest.useFakeTimers()
   resetRegistry()
   for (const key of Object.keys(mockMounts)) delete mockMounts[key]
   for (const key of Object.keys(mockUnmounts)) delete mockUnmounts[key]
 })
+afterEach(() => jest.useRealTimers())
 
 describe('MainShellPage', () => {
   it('shows the four tabs, the first one selected and its page alone', () => {

@@ -37,6 +37,8 @@ describe('NewsLogic', () => {
     logic.onPageLoadStart()
     logic.onPageLoadEnd()
     leaveRouteScope('news')
+    // Taps pass through it, so the header's back arrow works while the page loads.
+    expect(showLoading).toHaveBeenCalledWith(undefined, { passTouches: true })
     expect(showLoading).toHaveBeenCalledTimes(1)
     expect(hideLoading).toHaveBeenCalledTimes(1)
   })

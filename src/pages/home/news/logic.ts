@@ -1,6 +1,6 @@
 import { logDebug } from '@/platform/logger'
 import { routeArguments, routeParameters } from '@/platform/navigation'
-import { hideLoading, showLoading } from '@/platform/overlay'
+import { hideLoading, type LoadingTicket, showLoading } from '@/platform/overlay'
 import { PageLogic } from '@/platform/registry'
 
 export class NewsLogic extends PageLogic {
@@ -10,6 +10,7 @@ export class NewsLogic extends PageLogic {
   /** Whether the caller gave both the target and the index; a web reload gives neither. */
   opened = false
   private loadingShown = false
+  private loadingTicket: LoadingTicket | undefined = undefined
 
   onInit(): void {
     const target = routeArguments<unknown>()
@@ -25,10 +26,12 @@ export class NewsLogic extends PageLogic {
   }
 
   // Arrow properties: the web frame takes them as callbacks.
+  // The header's back arrow stays usable while the page loads: a page that never finishes
+  // loading must not trap the member.
   onPageLoadStart = (): void => {
     if (this.loadingShown) return
     this.loadingShown = true
-    showLoading()
+    this.loadingTicket = showLoading(undefined, { passTouches: true })
   }
 
   onPageLoadEnd = (): void => {
@@ -43,6 +46,8 @@ export class NewsLogic extends PageLogic {
   private releaseLoading(): void {
     if (!this.loadingShown) return
     this.loadingShown = false
-    hideLoading()
+    // The loading only: a toast shown since then stays its full time.
+    if (this.loadingTicket === undefined) hideLoading()
+    else hideLoading(this.loadingTicket)
   }
 }

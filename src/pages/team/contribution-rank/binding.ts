@@ -1,7 +1,6 @@
-import { type Binding, PageLogic, registerLazyController } from '@/platform/registry'
+import { type Binding, registerLazyController } from '@/platform/registry'
 
-/** The contribution-ranking tab's logic; it has no work yet. */
-export class ContributionRankLogic extends PageLogic {}
+import { ContributionRankLogic } from './logic'
 
 export const ContributionRankBinding: Binding = {
   dependencies(): void {

@@ -22,7 +22,7 @@ jest.mock('@/platform/overlay', () => ({
 
 function filled(texts: Partial<Record<'phone' | 'name' | 'amount' | 'password', string>> = {}) {
   const logic = new TransferLogic()
-  const all = { phone: '13500000001', name: '陈思远', amount: '50', password: '123456', ...texts }
+  const all = { phone: '13400000001', name: '陈思远', amount: '50', password: '123456', ...texts }
   logic.phoneController.setText(all.phone)
   logic.nameController.setText(all.name)
   logic.amountController.setText(all.amount)
@@ -50,7 +50,7 @@ describe('TransferLogic', () => {
 
   it('sends the texts as typed from the team reward, then toasts, refreshes and closes', async () => {
     await filled({ name: ' 陈思远' }).submitTransfer()
-    expect(requestTransfer).toHaveBeenCalledWith(1, ' 陈思远', '13500000001', '50', '123456')
+    expect(requestTransfer).toHaveBeenCalledWith(1, ' 陈思远', '13400000001', '50', '123456')
     expect(showLoading).toHaveBeenCalledTimes(1)
     expect(hideLoading).toHaveBeenCalledTimes(1)
     expect(showSuccessToast).toHaveBeenCalledWith('转账成功')

@@ -1,0 +1,9 @@
+import { type Binding, registerLazyController } from '@/platform/registry'
+
+import { InviteLogic } from './logic'
+
+export const InviteBinding: Binding = {
+  dependencies(): void {
+    registerLazyController(InviteLogic, () => new InviteLogic())
+  },
+}
