@@ -1,6 +1,6 @@
 import { requestTransfer } from '@/api/wallet'
 import { ApiError } from '@/net/errors'
-import { navigateBack } from '@/platform/navigation'
+import { closeRoute } from '@/platform/navigation'
 import { hideLoading, showErrorToast, showLoading, showSuccessToast } from '@/platform/overlay'
 
 import { TransferLogic } from './logic'
@@ -12,7 +12,7 @@ jest.mock('@/platform/registry', () => ({
   findController: () => ({ refreshUser: mockRefreshUser }),
 }))
 jest.mock('@/api/wallet', () => ({ requestTransfer: jest.fn() }))
-jest.mock('@/platform/navigation', () => ({ navigateBack: jest.fn() }))
+jest.mock('@/platform/navigation', () => ({ closeRoute: jest.fn() }))
 jest.mock('@/platform/overlay', () => ({
   showLoading: jest.fn(),
   hideLoading: jest.fn(),
@@ -55,7 +55,7 @@ describe('TransferLogic', () => {
     expect(hideLoading).toHaveBeenCalledTimes(1)
     expect(showSuccessToast).toHaveBeenCalledWith('转账成功')
     expect(mockRefreshUser).toHaveBeenCalledTimes(1)
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(closeRoute).toHaveBeenCalledTimes(1)
   })
 
   it('sends type 2 from the wallet balance and one request for a double tap', async () => {
@@ -74,7 +74,7 @@ describe('TransferLogic', () => {
     const logic = filled()
     await logic.submitTransfer()
     expect(showErrorToast).toHaveBeenCalledWith(toast)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(closeRoute).not.toHaveBeenCalled()
     expect(logic.amountController.text).toBe('50')
   })
 })

@@ -5,10 +5,10 @@ import { requestPayAccountList, requestWithdraw, requestWithdraw2 } from '@/api/
 import type { PayAccount } from '@/model/money'
 import type { SystemInfoResponse } from '@/model/responses'
 import { HomeController } from '@/pages/home/main-shell/home-controller'
-import { navigateBack, navigateTo } from '@/platform/navigation'
+import { closeRoute, navigateTo } from '@/platform/navigation'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
 import { BusyFlag, runPageOperation } from '@/platform/page-operation'
-import { findController, PageLogic } from '@/platform/registry'
+import { currentRouteScope, findController, PageLogic } from '@/platform/registry'
 import { runWithFailureAlert } from '@/views/failure-alert'
 import { runBusyAction } from '@/views/pay-password-prompt'
 import { TextController } from '@/views/text-controller'
@@ -45,6 +45,9 @@ export class WithdrawLogic extends PageLogic {
   payMethod = 0
   settings: SystemInfoResponse | undefined = undefined
   readonly busy = new BusyFlag()
+  /** The route of this page: an answer closes this page only, never the one below it. */
+  private readonly routeKey = currentRouteScope()?.key
+  private closed = false
 
   constructor() {
     super()
@@ -70,6 +73,10 @@ export class WithdrawLogic extends PageLogic {
 
   override onInit(): void {
     void this.loadWithdrawSettings()
+  }
+
+  override onClose(): void {
+    this.closed = true
   }
 
   onWithdrawReady(): void {
@@ -157,7 +164,7 @@ export class WithdrawLogic extends PageLogic {
       case 'cash': {
         const answer = await runWithFailureAlert(
           () => requestWithdraw(amount, bankId, password, payType),
-          { busy: this.busy },
+          { busy: this.busy, holdBusyOnSuccess: true },
         )
         if (answer !== undefined) this.finish('提现成功，等待审核')
         return
@@ -165,7 +172,7 @@ export class WithdrawLogic extends PageLogic {
       case 'direct': {
         const answer = await runWithFailureAlert(
           () => requestWithdraw2(Number(amount), decision.payChannel, bankId, password, payType),
-          { busy: this.busy },
+          { busy: this.busy, holdBusyOnSuccess: true },
         )
         if (answer !== undefined) this.finish('提现已提交，请联系客服查询审核进度')
         return
@@ -175,7 +182,8 @@ export class WithdrawLogic extends PageLogic {
 
   private finish(text: string): void {
     void this.homeController.refreshUser()
-    navigateBack()
+    // The member may have gone back while the answer was on its way.
+    if (!this.closed) closeRoute(this.routeKey)
     showSuccessToast(text)
   }
 
