@@ -91,7 +91,7 @@ describe('home shell', () => {
         'true',
       )
       assert.equal(await first.getAttribute('aria-selected'), 'false')
-      await screenshot(page, 'home-shell-empty-tab')
+      await screenshot(page, 'home-shell-subscription-tab')
 
       await page.getByRole('tab', { name: '贡献', exact: true }).click()
       await page.getByRole('tab', { name: '我的', exact: true }).click()

@@ -12,7 +12,7 @@ import {
   screenshot,
   waitForRoute,
 } from './helpers/app.mjs'
-import { openSignedIn, toastText, typeInto } from './helpers/wallet.mjs'
+import { memberCall, openSignedIn, toastText, typeInto } from './helpers/wallet.mjs'
 
 /** A mouse drag down the list, from its top, far enough to refresh. */
 async function pullDown(page, { x = 195, from = 200, distance = 260 } = {}) {
@@ -159,11 +159,22 @@ describe('pay accounts and record lists', () => {
     await screenshot(page, 'records-withdraw-detail')
   })
 
-  it('lists top-ups with their status colours', async () => {
+  it('lists top-ups with their status colours, a new voucher top-up first and pending', async () => {
+    const topUp = await memberCall('13800000000', 'POST', '/capital/topup', {
+      amount: '888',
+      pay_channel: '4',
+      payment_config_id: 41,
+      pay_voucher_img_url: 'http://127.0.0.1/voucher.png',
+    })
+    assert.equal(topUp.code, 200)
     await navigateInApp(page, '/rerecord')
     await waitForRoute(page, '/rerecord')
     await page.getByText('充值失败', { exact: true }).first().waitFor()
-    await page.getByText('待审核', { exact: true }).first().waitFor()
+    await page.getByText('888.00', { exact: true }).waitFor()
+    // Above the seed's newest top-up, as the first row.
+    const newest = await page.getByText('888.00', { exact: true }).boundingBox()
+    const seeded = await page.getByText('1000.00', { exact: true }).boundingBox()
+    assert.ok(newest.y < seeded.y)
     const colour = await page
       .getByText('充值失败', { exact: true })
       .first()

@@ -8,14 +8,14 @@ import { type BalanceKind, balanceKinds, type Json, type Member, type World } fr
 // own rows and each balance's chain of before/after texts runs on into them unbroken: the history
 // starts from a balance that its changes bring exactly to the oldest seeded row.
 //
-// Transfer partner: member 10030 陈思远, phone 13500000001, same passwords as every seeded
+// Transfer partner: member 10090 陈思远, phone 13400000001, same passwords as every seeded
 // member, wallet balance "88.00", joined with the platform's code (no referrer).
 //
 // The seeded settings charge a withdrawal fee (ratio "1", minimum "5"), which sends the app's
 // 生育补贴 and 助力金 withdrawals through the agreement page; setting
 // "setting_conf.withdraw_fee_ratio2" to "0" (see `feeFreeSettings`) makes them direct and free.
 
-export const transferPartner = { id: 10030, phone: '13500000001', realname: '陈思远' }
+export const transferPartner = { id: 10090, phone: '13400000001', realname: '陈思远' }
 
 /** The settings of the direct, fee-free path; the seed's own are the charged path. */
 export const feeFreeSettings = { withdraw_fee_ratio2: '0', withdraw_fee_ratio2_min: '0' }

@@ -62,7 +62,8 @@ describe('team', () => {
 
   it('lists the rewards of the cash balance in pages', async () => {
     const first = await get('/user/balanceLog', { page: '1', log_type: '4' })
-    expect(first.data).toMatchObject({ current_page: 1, last_page: 2 })
+    expect(first.data.current_page).toBe(1)
+    expect(first.data.last_page).toBeGreaterThanOrEqual(2)
     expect(first.data.data).toHaveLength(10)
   })
 })

@@ -11,13 +11,13 @@ function keys() {
   return { key, iv }
 }
 
-function encipher(text) {
+export function encipher(text) {
   const { key, iv } = keys()
   const cipher = createCipheriv('aes-128-cbc', key, iv)
   return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64')
 }
 
-function decipher(base64) {
+export function decipher(base64) {
   const { key, iv } = keys()
   const decipher = createDecipheriv('aes-128-cbc', key, iv)
   return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString(

@@ -1,27 +1,7 @@
 // Steps the money journeys share: a signed-in app without the notice dialog, typing into a field
 // as a member does, the toast text, and a member's own view of the sandbox (its enciphered API).
-import { createCipheriv, createDecipheriv } from 'node:crypto'
-
 import { sandboxUrl, setWorld, signInAsDemo } from './app.mjs'
-
-function cipherKeys() {
-  const key = Buffer.from(process.env.EXPO_PUBLIC_PAYLOAD_KEY ?? '', 'utf8')
-  const iv = Buffer.from(process.env.EXPO_PUBLIC_PAYLOAD_IV ?? '', 'utf8')
-  if (key.length !== 16 || iv.length !== 16) throw new Error('payload key/IV missing from .env')
-  return { key, iv }
-}
-
-const encipher = (text) => {
-  const { key, iv } = cipherKeys()
-  const cipher = createCipheriv('aes-128-cbc', key, iv)
-  return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64')
-}
-
-const decipher = (base64) => {
-  const { key, iv } = cipherKeys()
-  const d = createDecipheriv('aes-128-cbc', key, iv)
-  return Buffer.concat([d.update(Buffer.from(base64, 'base64')), d.final()]).toString('utf8')
-}
+import { decipher, encipher } from './demo-token.mjs'
 
 async function call(method, apiPath, params, token) {
   const d = params === undefined ? undefined : JSON.stringify(encipher(JSON.stringify(params)))
@@ -36,10 +16,15 @@ async function call(method, apiPath, params, token) {
   return JSON.parse(decipher((await response.json()).c))
 }
 
+/** One request of a seeded member's own, signed in with the seeded password. */
+export async function memberCall(phone, method, apiPath, params) {
+  const login = await call('POST', '/common/login', { phone, password: 'a123456' })
+  return call(method, apiPath, params, login.data.token)
+}
+
 /** The member record of a seeded member, as that member's app would load it. */
-export async function memberInfoOf(phone, password = 'a123456') {
-  const login = await call('POST', '/common/login', { phone, password })
-  return (await call('GET', '/user/userInfo', undefined, login.data.token)).data
+export async function memberInfoOf(phone) {
+  return (await memberCall(phone, 'GET', '/user/userInfo')).data
 }
 
 /**

@@ -1,9 +1,8 @@
 import type React from 'react'
 
-import { EmptyPage } from '@/app/empty-page'
 import { appRoutes, type RouteName, routeNames } from '@/app/routes'
 
-// Each route's page view; a route whose page is not built yet shows the shared empty page.
+// Each route's page view.
 const pageViews: [RouteName, string][] = [
   ['/splash', 'SplashPage'],
   ['/sign_in', 'SignInPage'],
@@ -53,10 +52,6 @@ const pageViews: [RouteName, string][] = [
   ['/pointsExchanged', 'PointsExchangePage'],
 ]
 
-// The routes whose page is not built yet. Take a route off this list when its page is built:
-// any other route that shows the empty page fails.
-const stillEmpty = new Set<RouteName>(['/subdetail', '/recharge', '/upbank', '/SUB_PAY'])
-
 type Named = { name?: string; displayName?: string; type?: Named; render?: Named }
 
 function viewName(view: React.ComponentType): string {
@@ -81,14 +76,8 @@ describe('route table', () => {
   it.each(pageViews)('%s shows %s', (name, page) => {
     const entry = appRoutes.find((route) => route.name === name)!
     const view = entry.getView()
-    if (stillEmpty.has(name)) {
-      expect(view).toBe(EmptyPage)
-      expect(entry.bindings).toEqual([])
-    } else {
-      expect(view).not.toBe(EmptyPage)
-      expect(viewName(view)).toBe(page)
-      expect(entry.bindings.length).toBeGreaterThan(0)
-    }
+    expect(viewName(view)).toBe(page)
+    expect(entry.bindings.length).toBeGreaterThan(0)
   })
 
   it('gives "/Home" its five bindings', () => {

@@ -7,7 +7,6 @@
 // loaded when the route is first shown.
 import type React from 'react'
 
-import { EmptyPage } from '@/app/empty-page'
 import { homeTabViews } from '@/app/home-tabs'
 import { type RouteName, routeNames } from '@/config/route-names'
 import { AccountSecurityBinding } from '@/pages/account/account-security/binding'
@@ -41,15 +40,19 @@ import { provideHomeTabViews } from '@/pages/home/main-shell/tab-views'
 import { MineTabBinding } from '@/pages/home/mine-tab/binding'
 import { NewsBinding } from '@/pages/home/news/binding'
 import { NoticeBinding } from '@/pages/home/notice/binding'
+import { OrderPaymentBinding } from '@/pages/subscription/order-payment/binding'
+import { ProjectDetailBinding } from '@/pages/subscription/project-detail/binding'
 import { ProjectGroupTabBinding } from '@/pages/subscription/project-group-tab/binding'
 import { ActivationRankBinding } from '@/pages/team/activation-rank/binding'
 import { ContributionRankBinding } from '@/pages/team/contribution-rank/binding'
 import { InviteBinding } from '@/pages/team/invite/binding'
 import { MyTeamBinding } from '@/pages/team/my-team/binding'
 import { AddPayAccountBinding } from '@/pages/wallet/add-pay-account/binding'
+import { BankTransferBinding } from '@/pages/wallet/bank-transfer/binding'
 import { InvestmentRecordBinding } from '@/pages/wallet/investment-record/binding'
 import { MoneyDetailBinding } from '@/pages/wallet/money-detail/binding'
 import { PayAccountsBinding } from '@/pages/wallet/pay-accounts/binding'
+import { RechargeBinding } from '@/pages/wallet/recharge/binding'
 import { RechargeRecordsBinding } from '@/pages/wallet/recharge-records/binding'
 import { TransferBinding } from '@/pages/wallet/transfer/binding'
 import { TransferRecordsBinding } from '@/pages/wallet/transfer-records/binding'
@@ -73,8 +76,6 @@ export function page(bindings: Binding[], loadView: () => React.ComponentType): 
   return { bindings, getView: () => (view ??= loadView()) }
 }
 
-const notBuilt: RouteSpec = { bindings: [], getView: () => EmptyPage }
-
 const routeTable: { [N in RouteName]: RouteSpec } = {
   '/splash': page([SplashBinding], () => require('@/pages/account/splash/view').SplashPage),
   '/sign_in': page([SignInBinding], () => require('@/pages/account/sign-in/view').SignInPage),
@@ -92,7 +93,10 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
       return require('@/pages/home/main-shell/view').MainShellPage
     },
   ),
-  '/subdetail': notBuilt,
+  '/subdetail': page(
+    [ProjectDetailBinding],
+    () => require('@/pages/subscription/project-detail/view').ProjectDetailPage,
+  ),
   '/mine_investment_record': page(
     [InvestmentRecordBinding],
     () => require('@/pages/wallet/investment-record/view').InvestmentRecordPage,
@@ -104,7 +108,7 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
     () => require('@/pages/team/activation-rank/view').ActivationRankPage,
   ),
   '/signin': page([CheckInBinding], () => require('@/pages/benefits/check-in/view').CheckInPage),
-  '/recharge': notBuilt,
+  '/recharge': page([RechargeBinding], () => require('@/pages/wallet/recharge/view').RechargePage),
   '/transfer': page([TransferBinding], () => require('@/pages/wallet/transfer/view').TransferPage),
   '/withdraw': page([WithdrawBinding], () => require('@/pages/wallet/withdraw/view').WithdrawPage),
   '/bank': page(
@@ -160,7 +164,10 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
     [CertificateAddressBinding],
     () => require('@/pages/benefits/certificate-address/view').CertificateAddressPage,
   ),
-  '/upbank': notBuilt,
+  '/upbank': page(
+    [BankTransferBinding],
+    () => require('@/pages/wallet/bank-transfer/view').BankTransferPage,
+  ),
   '/protocol': page(
     [WithdrawProtocolBinding],
     () => require('@/pages/wallet/withdraw-protocol/view').WithdrawProtocolPage,
@@ -207,7 +214,10 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
     [AgreementBinding],
     () => require('@/pages/account/agreement/view').AgreementPage,
   ),
-  '/SUB_PAY': notBuilt,
+  '/SUB_PAY': page(
+    [OrderPaymentBinding],
+    () => require('@/pages/subscription/order-payment/view').OrderPaymentPage,
+  ),
   '/pointsExchanged': page(
     [PointsExchangeBinding],
     () => require('@/pages/benefits/points-exchange/view').PointsExchangePage,

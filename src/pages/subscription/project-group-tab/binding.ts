@@ -1,7 +1,8 @@
-import { type Binding, PageLogic, registerLazyController } from '@/platform/registry'
+import { type Binding, registerLazyController } from '@/platform/registry'
 
-/** The subscription tab's logic; it has no work yet. */
-export class ProjectGroupTabLogic extends PageLogic {}
+import { ProjectGroupTabLogic } from './logic'
+
+export { ProjectGroupTabLogic }
 
 export const ProjectGroupTabBinding: Binding = {
   dependencies(): void {

@@ -1,8 +1,8 @@
 import { requestSavePayAccount } from '@/api/wallet'
-import { navigateBack, routeArguments } from '@/platform/navigation'
+import { closeRoute, routeArguments } from '@/platform/navigation'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
 import { BusyFlag, runPageOperation } from '@/platform/page-operation'
-import { PageLogic } from '@/platform/registry'
+import { currentRouteScope, PageLogic } from '@/platform/registry'
 import { TextController } from '@/views/text-controller'
 
 /** The first missing field of a form, as its toast; texts are checked trimmed. */
@@ -30,6 +30,13 @@ export class AddPayAccountLogic extends PageLogic {
   readonly branchController = new TextController()
   readonly cardNumberController = new TextController()
   readonly busy = new BusyFlag()
+  /** The route of this page: an answer closes this page only, never the one below it. */
+  private readonly routeKey = currentRouteScope()?.key
+  private closed = false
+
+  override onClose(): void {
+    this.closed = true
+  }
 
   get isAlipay(): boolean {
     return this.kind === 1
@@ -69,9 +76,9 @@ export class AddPayAccountLogic extends PageLogic {
             name,
             '',
           )
-    const answer = await runPageOperation(save, { busy: this.busy })
+    const answer = await runPageOperation(save, { busy: this.busy, holdBusyOnSuccess: true })
     if (answer === undefined) return
     showSuccessToast('操作成功!')
-    navigateBack('success')
+    if (!this.closed) closeRoute(this.routeKey, 'success')
   }
 }

@@ -1,6 +1,6 @@
 import { requestDeletePayAccount, requestPayAccountList, requestSavePayAccount } from '@/api/wallet'
 import { showOkCancelDialog } from '@/platform/dialogs'
-import { navigateBack, navigateTo, routeArguments } from '@/platform/navigation'
+import { closeRoute, navigateTo, routeArguments } from '@/platform/navigation'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
 import { showActionSheet } from '@/views/show-action-sheet'
 
@@ -18,7 +18,7 @@ jest.mock('@/platform/dialogs', () => ({ showOkCancelDialog: jest.fn() }))
 jest.mock('@/views/show-action-sheet', () => ({ showActionSheet: jest.fn() }))
 jest.mock('@/platform/navigation', () => ({
   navigateTo: jest.fn(),
-  navigateBack: jest.fn(),
+  closeRoute: jest.fn(),
   routeArguments: jest.fn(),
 }))
 jest.mock('@/platform/overlay', () => ({
@@ -84,7 +84,7 @@ describe('AddPayAccountLogic', () => {
     await form(1, [' 林晓雯 ', ' lin@example.com ', 'x', 'y']).submitPayAccount()
     expect(saveMock).toHaveBeenCalledWith(2, '', '', '', '林晓雯', 'lin@example.com')
     expect(showSuccessToast).toHaveBeenCalledWith('操作成功!')
-    expect(navigateBack).toHaveBeenCalledWith('success')
+    expect(closeRoute).toHaveBeenCalledWith(undefined, 'success')
   })
 
   it('sends a bank card trimmed, with an empty name allowed', async () => {
@@ -104,7 +104,7 @@ describe('AddPayAccountLogic', () => {
     await Promise.all([logic.submitPayAccount(), logic.submitPayAccount()])
     expect(saveMock).toHaveBeenCalledTimes(1)
     expect(showErrorToast).toHaveBeenCalledWith('该账户已绑定')
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(closeRoute).not.toHaveBeenCalled()
   })
 })
 
@@ -123,6 +123,14 @@ describe('PayAccountsLogic', () => {
       expect(listMock).toHaveBeenCalledTimes(loads)
     },
   )
+
+  it('opens one confirmation for a double tap on 解绑', async () => {
+    jest.mocked(showOkCancelDialog).mockResolvedValue(true)
+    const logic = new PayAccountsLogic()
+    await Promise.all([logic.confirmUnbindPayAccount(301), logic.confirmUnbindPayAccount(301)])
+    expect(showOkCancelDialog).toHaveBeenCalledTimes(1)
+    expect(deleteMock).toHaveBeenCalledTimes(1)
+  })
 
   it.each([
     ['l8', 2, 'success', 1],

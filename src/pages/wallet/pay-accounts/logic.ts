@@ -7,6 +7,7 @@ import { navigateTo } from '@/platform/navigation'
 import { showSuccessToast } from '@/platform/overlay'
 import { BusyFlag, runPageOperation } from '@/platform/page-operation'
 import { PageLogic } from '@/platform/registry'
+import { runBusyAction } from '@/views/pay-password-prompt'
 import { showActionSheet } from '@/views/show-action-sheet'
 
 import { PayAccountsState } from './state'
@@ -38,19 +39,25 @@ export class PayAccountsLogic extends PageLogic {
     this.setAccounts(answer.data ?? [])
   }
 
-  async confirmUnbindPayAccount(id: number): Promise<void> {
-    if (this.busy.busy) return
-    const ok = await showOkCancelDialog({
-      title: '提示',
-      message: '是否解绑',
-      okLabel: '确定',
-      cancelLabel: '取消',
+  /** Held from the first tap until the dialog and its request are over: one unbinding at a time. */
+  confirmUnbindPayAccount(id: number): Promise<void> {
+    return runBusyAction(this.busy, async () => {
+      const ok = await showOkCancelDialog({
+        title: '提示',
+        message: '是否解绑',
+        okLabel: '确定',
+        cancelLabel: '取消',
+      })
+      if (ok) await this.sendUnbind(id)
     })
-    if (ok) await this.unbindPayAccount(id)
   }
 
-  async unbindPayAccount(id: number): Promise<void> {
-    const answer = await runPageOperation(() => requestDeletePayAccount(id), { busy: this.busy })
+  unbindPayAccount(id: number): Promise<void> {
+    return runBusyAction(this.busy, () => this.sendUnbind(id))
+  }
+
+  private async sendUnbind(id: number): Promise<void> {
+    const answer = await runPageOperation(() => requestDeletePayAccount(id))
     if (answer === undefined) return
     showSuccessToast('操作成功!')
     await this.loadPayAccounts()

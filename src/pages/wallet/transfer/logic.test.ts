@@ -1,6 +1,6 @@
 import { requestTransfer } from '@/api/wallet'
 import { ApiError } from '@/net/errors'
-import { navigateBack } from '@/platform/navigation'
+import { closeRoute } from '@/platform/navigation'
 import { hideLoading, showErrorToast, showLoading, showSuccessToast } from '@/platform/overlay'
 
 import { TransferLogic } from './logic'
@@ -12,7 +12,7 @@ jest.mock('@/platform/registry', () => ({
   findController: () => ({ refreshUser: mockRefreshUser }),
 }))
 jest.mock('@/api/wallet', () => ({ requestTransfer: jest.fn() }))
-jest.mock('@/platform/navigation', () => ({ navigateBack: jest.fn() }))
+jest.mock('@/platform/navigation', () => ({ closeRoute: jest.fn() }))
 jest.mock('@/platform/overlay', () => ({
   showLoading: jest.fn(),
   hideLoading: jest.fn(),
@@ -22,7 +22,7 @@ jest.mock('@/platform/overlay', () => ({
 
 function filled(texts: Partial<Record<'phone' | 'name' | 'amount' | 'password', string>> = {}) {
   const logic = new TransferLogic()
-  const all = { phone: '13500000001', name: '陈思远', amount: '50', password: '123456', ...texts }
+  const all = { phone: '13400000001', name: '陈思远', amount: '50', password: '123456', ...texts }
   logic.phoneController.setText(all.phone)
   logic.nameController.setText(all.name)
   logic.amountController.setText(all.amount)
@@ -50,12 +50,12 @@ describe('TransferLogic', () => {
 
   it('sends the texts as typed from the team reward, then toasts, refreshes and closes', async () => {
     await filled({ name: ' 陈思远' }).submitTransfer()
-    expect(requestTransfer).toHaveBeenCalledWith(1, ' 陈思远', '13500000001', '50', '123456')
+    expect(requestTransfer).toHaveBeenCalledWith(1, ' 陈思远', '13400000001', '50', '123456')
     expect(showLoading).toHaveBeenCalledTimes(1)
     expect(hideLoading).toHaveBeenCalledTimes(1)
     expect(showSuccessToast).toHaveBeenCalledWith('转账成功')
     expect(mockRefreshUser).toHaveBeenCalledTimes(1)
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(closeRoute).toHaveBeenCalledTimes(1)
   })
 
   it('sends type 2 from the wallet balance and one request for a double tap', async () => {
@@ -74,7 +74,7 @@ describe('TransferLogic', () => {
     const logic = filled()
     await logic.submitTransfer()
     expect(showErrorToast).toHaveBeenCalledWith(toast)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(closeRoute).not.toHaveBeenCalled()
     expect(logic.amountController.text).toBe('50')
   })
 })

@@ -2,10 +2,10 @@ import { action, makeObservable, observable } from 'mobx'
 
 import { requestTransfer } from '@/api/wallet'
 import { HomeController } from '@/pages/home/main-shell/home-controller'
-import { navigateBack } from '@/platform/navigation'
+import { closeRoute } from '@/platform/navigation'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
 import { BusyFlag, runPageOperation } from '@/platform/page-operation'
-import { findController, PageLogic } from '@/platform/registry'
+import { currentRouteScope, findController, PageLogic } from '@/platform/registry'
 import { TextController } from '@/views/text-controller'
 
 import { transferProblem, TransferState } from './state'
@@ -20,10 +20,17 @@ export class TransferLogic extends PageLogic {
   readonly passwordController = new TextController()
   transferType = 1
   readonly busy = new BusyFlag()
+  /** The route of this page: an answer closes this page only, never the one below it. */
+  private readonly routeKey = currentRouteScope()?.key
+  private closed = false
 
   constructor() {
     super()
     makeObservable(this, { transferType: observable, selectTransferType: action })
+  }
+
+  override onClose(): void {
+    this.closed = true
   }
 
   selectTransferType(code: number): void {
@@ -46,11 +53,11 @@ export class TransferLogic extends PageLogic {
     const answer = await runPageOperation(
       () =>
         requestTransfer(this.transferType, texts.name, texts.phone, texts.amount, texts.password),
-      { busy: this.busy },
+      { busy: this.busy, holdBusyOnSuccess: true },
     )
     if (answer === undefined) return
     showSuccessToast('转账成功')
     void this.homeController.refreshUser()
-    navigateBack()
+    if (!this.closed) closeRoute(this.routeKey)
   }
 }

@@ -2,7 +2,7 @@ import { requestWithdraw2 } from '@/api/wallet'
 import { ApiError } from '@/net/errors'
 import { showOkCancelDialog, showTextPrompt } from '@/platform/dialogs'
 import { logDebug } from '@/platform/logger'
-import { navigateBack, routeArguments, routeParameters } from '@/platform/navigation'
+import { closeRoute, routeArguments, routeParameters } from '@/platform/navigation'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
 
 import { buildPayAccount } from '../../../../test/builders/records'
@@ -14,6 +14,7 @@ jest.mock('@/pages/home/main-shell/home-controller', () => ({ HomeController: cl
 jest.mock('@/platform/registry', () => ({
   ...jest.requireActual('@/platform/registry'),
   findController: () => ({ refreshUser: mockRefreshUser }),
+  currentRouteScope: () => ({ key: 'protocol-1' }),
 }))
 jest.mock('@/platform/assets', () => ({ loadAssetText: jest.fn(async () => '协议正文') }))
 jest.mock('@/platform/logger', () => ({ logDebug: jest.fn(), logWarn: jest.fn() }))
@@ -23,7 +24,12 @@ jest.mock('@/platform/dialogs', () => ({
   showTextPrompt: jest.fn(),
 }))
 jest.mock('@/platform/navigation', () => ({
-  navigateBack: jest.fn(),
+  closeRoute: jest.fn(),
+  currentStack: () => [
+    { key: 'home-1', name: '/Home' },
+    { key: 'withdraw-1', name: '/withdraw' },
+    { key: 'protocol-1', name: '/protocol' },
+  ],
   routeArguments: jest.fn(),
   routeParameters: jest.fn(),
 }))
@@ -107,7 +113,7 @@ describe('WithdrawProtocolLogic', () => {
     await openLogic().confirmProtocolWithdraw()
     expect(requestWithdraw2).toHaveBeenCalledWith(5000, '5', '302', '123456', 2)
     expect(mockRefreshUser).toHaveBeenCalledTimes(1)
-    expect(navigateBack).toHaveBeenCalledTimes(2)
+    expect(jest.mocked(closeRoute).mock.calls).toEqual([['withdraw-1'], ['protocol-1']])
     expect(showSuccessToast).toHaveBeenCalledWith('提现已提交，请联系客服查询审核进度')
   })
 
@@ -125,6 +131,6 @@ describe('WithdrawProtocolLogic', () => {
     expect(showOkCancelDialog).toHaveBeenCalledWith(
       expect.objectContaining({ title: '操作失败', message: '支付密码错误' }),
     )
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(closeRoute).not.toHaveBeenCalled()
   })
 })

@@ -5,10 +5,10 @@ import type { PayAccount } from '@/model/money'
 import { HomeController } from '@/pages/home/main-shell/home-controller'
 import { loadAssetText } from '@/platform/assets'
 import { logDebug, logWarn } from '@/platform/logger'
-import { navigateBack, routeArguments, routeParameters } from '@/platform/navigation'
+import { closeRoute, currentStack, routeArguments, routeParameters } from '@/platform/navigation'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
 import { BusyFlag } from '@/platform/page-operation'
-import { findController, PageLogic } from '@/platform/registry'
+import { currentRouteScope, findController, PageLogic } from '@/platform/registry'
 import { runWithFailureAlert } from '@/views/failure-alert'
 import { runWithPayPassword } from '@/views/pay-password-prompt'
 
@@ -39,6 +39,9 @@ export class WithdrawProtocolLogic extends PageLogic {
   /** Opened without its account or parameters (a reload of the web page): the page goes back. */
   missingInput = false
   readonly busy = new BusyFlag()
+  /** The route of this page: an answer closes this page only, never the one below it. */
+  private readonly routeKey = currentRouteScope()?.key
+  private closed = false
 
   constructor() {
     super()
@@ -75,6 +78,10 @@ export class WithdrawProtocolLogic extends PageLogic {
     logDebug('提现账户', accountForLog(account))
   }
 
+  override onClose(): void {
+    this.closed = true
+  }
+
   async loadProtocolText(): Promise<void> {
     try {
       // The same agreement the agreement page shows.
@@ -108,11 +115,19 @@ export class WithdrawProtocolLogic extends PageLogic {
       )
       if (answer === undefined) return
       void findController(HomeController).refreshUser()
-      // Closes "/protocol" and the withdrawal page under it.
-      navigateBack()
-      navigateBack()
+      if (!this.closed) this.closeWithWithdrawPage()
       showSuccessToast('提现已提交，请联系客服查询审核进度')
     })
+  }
+
+  /** Closes this page and the withdrawal page right under it (when it is that page). */
+  private closeWithWithdrawPage(): void {
+    const stack = currentStack()
+    const index = stack.findIndex((route) => route.key === this.routeKey)
+    const below = index > 0 ? stack[index - 1] : undefined
+    // The page below goes first (a removal), then this page on top (a pop).
+    if (below?.name === '/withdraw') closeRoute(below.key)
+    closeRoute(this.routeKey)
   }
 
   private setAgreementText(text: string): void {

@@ -2,7 +2,7 @@ import { requestSystemInfo } from '@/api/home'
 import { requestPayAccountList, requestWithdraw, requestWithdraw2 } from '@/api/wallet'
 import { ApiError } from '@/net/errors'
 import { showOkCancelDialog } from '@/platform/dialogs'
-import { navigateBack, navigateTo } from '@/platform/navigation'
+import { closeRoute, navigateTo } from '@/platform/navigation'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
 
 import {
@@ -37,7 +37,7 @@ jest.mock('@/api/wallet', () => ({
   requestWithdraw2: jest.fn(),
 }))
 jest.mock('@/platform/dialogs', () => ({ showOkCancelDialog: jest.fn() }))
-jest.mock('@/platform/navigation', () => ({ navigateTo: jest.fn(), navigateBack: jest.fn() }))
+jest.mock('@/platform/navigation', () => ({ navigateTo: jest.fn(), closeRoute: jest.fn() }))
 jest.mock('@/platform/overlay', () => ({
   showLoading: jest.fn(),
   hideLoading: jest.fn(),
@@ -133,9 +133,9 @@ describe('WithdrawLogic', () => {
           fee_ratio: ratio,
           fee_min: '5',
         })
-        expect(navigateBack).not.toHaveBeenCalled()
+        expect(closeRoute).not.toHaveBeenCalled()
       } else {
-        expect(navigateBack).toHaveBeenCalledTimes(1)
+        expect(closeRoute).toHaveBeenCalledTimes(1)
         expect(mockRefreshUser).toHaveBeenCalledTimes(1)
         expect(showSuccessToast).toHaveBeenCalledWith(
           wallet === 2 ? '提现成功，等待审核' : '提现已提交，请联系客服查询审核进度',
@@ -177,6 +177,16 @@ describe('WithdrawLogic', () => {
     expect(requestWithdraw).toHaveBeenCalledWith('100', '301', '123456', 3)
   })
 
+  it('opens the agreement page once for a double tap', async () => {
+    jest.mocked(navigateTo).mockReturnValue(new Promise(() => {}))
+    const logic = await readyLogic('1')
+    logic.selectWallet(3)
+    void logic.submitWithdraw()
+    void logic.submitWithdraw()
+    await Promise.resolve()
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+  })
+
   it('sends one withdrawal for a double tap', async () => {
     let finish: (v: typeof sent) => void = () => {}
     jest.mocked(requestWithdraw).mockReturnValue(new Promise((resolve) => (finish = resolve)))
@@ -200,7 +210,7 @@ describe('WithdrawLogic', () => {
       okLabel: '知道了',
     })
     expect(showErrorToast).not.toHaveBeenCalled()
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(closeRoute).not.toHaveBeenCalled()
     expect(logic.amountController.text).toBe('100')
   })
 })

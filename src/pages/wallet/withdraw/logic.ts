@@ -5,11 +5,12 @@ import { requestPayAccountList, requestWithdraw, requestWithdraw2 } from '@/api/
 import type { PayAccount } from '@/model/money'
 import type { SystemInfoResponse } from '@/model/responses'
 import { HomeController } from '@/pages/home/main-shell/home-controller'
-import { navigateBack, navigateTo } from '@/platform/navigation'
+import { closeRoute, navigateTo } from '@/platform/navigation'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
 import { BusyFlag, runPageOperation } from '@/platform/page-operation'
-import { findController, PageLogic } from '@/platform/registry'
+import { currentRouteScope, findController, PageLogic } from '@/platform/registry'
 import { runWithFailureAlert } from '@/views/failure-alert'
+import { runBusyAction } from '@/views/pay-password-prompt'
 import { TextController } from '@/views/text-controller'
 
 import { walletBalanceText, type WalletCode, wholeBalanceText, withdrawDecision } from './decision'
@@ -44,6 +45,9 @@ export class WithdrawLogic extends PageLogic {
   payMethod = 0
   settings: SystemInfoResponse | undefined = undefined
   readonly busy = new BusyFlag()
+  /** The route of this page: an answer closes this page only, never the one below it. */
+  private readonly routeKey = currentRouteScope()?.key
+  private closed = false
 
   constructor() {
     super()
@@ -69,6 +73,10 @@ export class WithdrawLogic extends PageLogic {
 
   override onInit(): void {
     void this.loadWithdrawSettings()
+  }
+
+  override onClose(): void {
+    this.closed = true
   }
 
   onWithdrawReady(): void {
@@ -150,12 +158,13 @@ export class WithdrawLogic extends PageLogic {
         void this.homeController.refreshUser()
         return
       case 'protocol':
-        void navigateTo('/protocol', account, decision.params)
+        // Held while the agreement page is open, so a double tap opens it once.
+        await runBusyAction(this.busy, () => navigateTo('/protocol', account, decision.params))
         return
       case 'cash': {
         const answer = await runWithFailureAlert(
           () => requestWithdraw(amount, bankId, password, payType),
-          { busy: this.busy },
+          { busy: this.busy, holdBusyOnSuccess: true },
         )
         if (answer !== undefined) this.finish('提现成功，等待审核')
         return
@@ -163,7 +172,7 @@ export class WithdrawLogic extends PageLogic {
       case 'direct': {
         const answer = await runWithFailureAlert(
           () => requestWithdraw2(Number(amount), decision.payChannel, bankId, password, payType),
-          { busy: this.busy },
+          { busy: this.busy, holdBusyOnSuccess: true },
         )
         if (answer !== undefined) this.finish('提现已提交，请联系客服查询审核进度')
         return
@@ -173,7 +182,8 @@ export class WithdrawLogic extends PageLogic {
 
   private finish(text: string): void {
     void this.homeController.refreshUser()
-    navigateBack()
+    // The member may have gone back while the answer was on its way.
+    if (!this.closed) closeRoute(this.routeKey)
     showSuccessToast(text)
   }
 

@@ -1,0 +1,132 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx'
+
+import { requestTopUp } from '@/api/wallet'
+import { PayChannel } from '@/model/money'
+import { copyToClipboard } from '@/platform/clipboard'
+import { routeArguments, routeParameters } from '@/platform/navigation'
+import { showErrorToast, showSuccessToast } from '@/platform/overlay'
+import { BusyFlag, runPageOperation } from '@/platform/page-operation'
+import { PageLogic } from '@/platform/registry'
+import { goBack } from '@/views/go-back'
+import { runBusyAction, runWithPayPassword } from '@/views/pay-password-prompt'
+import {
+  choosePicture,
+  type PickedFile,
+  type PictureSource,
+  showPictureSourceSheet,
+  uploadPictureStep,
+} from '@/views/picture-upload'
+import { noVoucherText, sendProjectOrder } from '@/views/project-order'
+
+import { BankTransferState, type CardInfoKey, cardInfoText } from './state'
+
+/** "/upbank": the receiving account, the voucher picture, then the top-up or the order. */
+export class BankTransferLogic extends PageLogic {
+  readonly state = new BankTransferState()
+  amountOrProjectId = ''
+  pageType = '1'
+  channel: PayChannel = PayChannel.empty()
+  /** Opened without its channel or parameters (a reload of the web page). */
+  missingInput = false
+  pickedFile: PickedFile | undefined = undefined
+  voucherBytes: Uint8Array = new Uint8Array(0)
+  voucherChosen = false
+  voucherUrl = ''
+  readonly busy = new BusyFlag()
+
+  constructor() {
+    super()
+    makeObservable(this, {
+      amountOrProjectId: observable,
+      pageType: observable,
+      channel: observableRef,
+      voucherBytes: observableRef,
+      voucherChosen: observable,
+    })
+  }
+
+  override onInit(): void {
+    const params = routeParameters()
+    const channel = routeArguments<unknown>()
+    if (!(channel instanceof PayChannel) || params.a === undefined || params.type === undefined) {
+      this.missingInput = true
+      return
+    }
+    this.amountOrProjectId = params.a
+    this.pageType = params.type
+    this.channel = channel
+  }
+
+  cardText(key: CardInfoKey): string {
+    return cardInfoText(this.channel.card_info, key)
+  }
+
+  /** A missing text copies nothing (and claims nothing). */
+  copyAccountField(key: CardInfoKey): void {
+    const text = this.cardText(key)
+    if (text === '') return
+    showSuccessToast('已复制')
+    void copyToClipboard(text)
+  }
+
+  async showVoucherSourceSheet(): Promise<void> {
+    const source = await showPictureSourceSheet()
+    if (source !== undefined) await this.pickVoucherImage(source)
+  }
+
+  async pickVoucherImage(source: PictureSource): Promise<void> {
+    const chosen = await choosePicture(source)
+    runInAction(() => {
+      if (chosen === undefined) {
+        // The last preview stays, but it no longer counts as chosen.
+        this.voucherChosen = false
+        return
+      }
+      this.pickedFile = chosen.file
+      this.voucherBytes = chosen.bytes
+      this.voucherChosen = true
+    })
+  }
+
+  /** "立即充值": one upload and one request per tap sequence, whatever the taps. */
+  onBankTransferSubmit(): Promise<void> {
+    if (this.pageType === '1') {
+      return runBusyAction(this.busy, () => this.uploadVoucherAndSubmit(''))
+    }
+    return runWithPayPassword(this.busy, (password) => this.uploadVoucherAndSubmit(password))
+  }
+
+  async uploadVoucherAndSubmit(password: string): Promise<void> {
+    const file = this.pickedFile
+    if (!this.voucherChosen || file === undefined) {
+      showErrorToast(noVoucherText)
+      return
+    }
+    const url = await uploadPictureStep(file)
+    if (url === undefined) return
+    this.voucherUrl = url
+    if (this.pageType === '1') await this.submitVoucherRecharge()
+    else await this.placeVoucherOrder(password)
+  }
+
+  async submitVoucherRecharge(): Promise<void> {
+    const answer = await runPageOperation(() =>
+      requestTopUp(this.amountOrProjectId, '4', String(this.channel.id), this.voucherUrl),
+    )
+    if (answer === undefined) return
+    showSuccessToast('充值成功，等待审核')
+    goBack()
+  }
+
+  async placeVoucherOrder(password: string): Promise<void> {
+    const answer = await sendProjectOrder({
+      projectId: Number.parseInt(this.amountOrProjectId, 10),
+      channel: this.channel,
+      password,
+      voucherUrl: this.voucherUrl,
+    })
+    if (answer === undefined) return
+    showSuccessToast('购买成功，等待后台审核')
+    goBack()
+  }
+}

@@ -1,0 +1,133 @@
+// What the project detail, order payment and voucher pages share about paying for a project:
+// the channel filter, the choice of one channel, and the order request with its answer.
+import { action } from 'mobx'
+
+import { requestPlaceOrder } from '@/api/subscription'
+import { PayChannel, type Project } from '@/model/money'
+import { logDebug } from '@/platform/logger'
+import { popRoute } from '@/platform/navigation'
+import { showErrorToast, showSuccessToast } from '@/platform/overlay'
+import { runPageOperation } from '@/platform/page-operation'
+import { openUrl } from '@/views/open-url'
+
+export const noChannelText = '请选择充值方式'
+export const noVoucherText = '请上传充值凭证'
+
+/** The channels whose type the project lists, grouped by the project's method order. */
+export function filterChannelsByMethods(
+  channels: readonly PayChannel[],
+  methods: readonly string[],
+): PayChannel[] {
+  const shown: PayChannel[] = []
+  for (const method of methods)
+    for (const channel of channels) if (method === String(channel.type)) shown.push(channel)
+  return shown
+}
+
+/** The position of the last channel of `type`, or 0 when there is none. */
+export function lastIndexOfType(channels: readonly PayChannel[], type: number): number {
+  let index = 0
+  channels.forEach((channel, i) => {
+    if (channel.type === type) index = i
+  })
+  return index
+}
+
+/** Marks `chosen` as the only selected channel of `channels`. */
+export const markChosenChannel = action(
+  (channels: readonly PayChannel[], chosen: PayChannel): void => {
+    for (const channel of channels) channel.selected = false
+    chosen.selected = true
+  },
+)
+
+/** The wallet entry the project detail page adds after the server's channels. */
+export function walletChannelEntry(balance: string | null | undefined): PayChannel {
+  return new PayChannel({
+    id: 100,
+    name: `钱包余额(${balance ?? ''})`,
+    channel: 1,
+    type: 0,
+    status: 1,
+    img: 'images/balance.png',
+    mark: '',
+    single_topup_min_amount: '',
+    single_topup_max_amount: '',
+    topup_max_limit: '',
+    start_topup_limit: '',
+    fixed_topup_limit: '',
+    card_info: '',
+    created_at: '',
+    updated_at: '',
+  })
+}
+
+/** The "data" text inside an answer's data: the payment page of an online order or top-up. */
+export function paymentUrlOf(answer: Record<string, unknown>): string | undefined {
+  const data = answer.data
+  if (data === null || typeof data !== 'object') return undefined
+  const url = (data as Record<string, unknown>).data
+  return typeof url === 'string' && url !== '' ? url : undefined
+}
+
+/** Opens a payment page from the server; a link that is no web page opens nothing. */
+export function openPaymentUrl(url: string): void {
+  openUrl(url).catch((error: unknown) => logDebug('Payment page not opened', String(error)))
+}
+
+export type ProjectOrder = {
+  projectId: number | string
+  channel: PayChannel
+  password: string
+  voucherUrl: string
+}
+
+/** Sends the order under the loading overlay; the answer, or undefined after the error toast. */
+export function sendProjectOrder(
+  order: ProjectOrder,
+): Promise<Record<string, unknown> | undefined> {
+  return runPageOperation(() =>
+    requestPlaceOrder(
+      order.projectId,
+      String(order.channel.type),
+      order.password,
+      String(order.channel.id),
+      order.voucherUrl,
+    ),
+  )
+}
+
+/**
+ * The order of the order-payment and project-detail pages: a wallet payment closes the page with
+ * "购买成功"; any other channel opens the payment page its answer names and the page stays.
+ */
+export async function placeOrderByChannelType(
+  project: Project,
+  channel: PayChannel,
+  password: string,
+  voucherUrl: string,
+  options: { requireVoucher: boolean },
+): Promise<void> {
+  if (channel.id === -1) {
+    showErrorToast(noChannelText)
+    return
+  }
+  if (options.requireVoucher && channel.type === 4 && voucherUrl === '') {
+    showErrorToast(noVoucherText)
+    return
+  }
+  const answer = await sendProjectOrder({
+    projectId: project.id ?? 0,
+    channel,
+    password,
+    voucherUrl,
+  })
+  if (answer === undefined) return
+  if (channel.type === 0) {
+    showSuccessToast('购买成功')
+    popRoute()
+    return
+  }
+  const url = paymentUrlOf(answer)
+  if (url !== undefined) openPaymentUrl(url)
+}
