@@ -32,6 +32,7 @@ export const SubscriptionTab = observer(function SubscriptionTab() {
   const [pages] = useState(() => new Map<string, ProjectGroupPageState>())
   // While a tap's animation runs, the pages it scrolls past must not move the strip.
   const moving = useRef<number | undefined>(undefined)
+  const shownPage = useRef(0)
 
   useEffect(() => {
     void home.refreshUser()
@@ -39,13 +40,19 @@ export const SubscriptionTab = observer(function SubscriptionTab() {
 
   const { groups, selectedTab, pagerMove } = logic
   useEffect(() => {
-    if (pagerMove.seq === 0) return
+    if (pagerMove.seq === 0 || pagerMove.index === shownPage.current) return undefined
     moving.current = pagerMove.index
     pager.current?.scrollTo({ x: pagerMove.index * width, animated: true })
+    // Should the animation stop short (a finger on the pager), swipes count again.
+    const release = setTimeout(() => {
+      moving.current = undefined
+    }, 1000)
+    return () => clearTimeout(release)
   }, [pagerMove, width])
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / width)
+    shownPage.current = index
     if (moving.current !== undefined) {
       if (index === moving.current) moving.current = undefined
       return
