@@ -33,6 +33,8 @@ export const SubscriptionTab = observer(function SubscriptionTab() {
   // While a tap's animation runs, the pages it scrolls past must not move the strip.
   const moving = useRef<number | undefined>(undefined)
   const shownPage = useRef(0)
+  const strip = useRef<ScrollView>(null)
+  const labelX = useRef<number[]>([])
 
   useEffect(() => {
     void home.refreshUser()
@@ -49,6 +51,12 @@ export const SubscriptionTab = observer(function SubscriptionTab() {
     }, 1000)
     return () => clearTimeout(release)
   }, [pagerMove, width])
+
+  // The selected label stays in view, as a scrollable tab bar keeps it.
+  useEffect(() => {
+    const x = labelX.current[selectedTab]
+    if (x !== undefined) strip.current?.scrollTo({ x: Math.max(0, x - 20), animated: true })
+  }, [selectedTab])
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / width)
@@ -83,6 +91,7 @@ export const SubscriptionTab = observer(function SubscriptionTab() {
       <View style={styles.gapTop} />
       {groups.length > 0 ? (
         <ScrollView
+          ref={strip}
           horizontal
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
@@ -93,6 +102,9 @@ export const SubscriptionTab = observer(function SubscriptionTab() {
             <Pressable
               key={`${group.id ?? ''}-${index}`}
               onPress={() => logic.onchangeTab(index)}
+              onLayout={(event) => {
+                labelX.current[index] = event.nativeEvent.layout.x
+              }}
               accessibilityRole="tab"
               accessibilityLabel={group.name ?? ''}
               accessibilityState={{ selected: index === selectedTab }}
