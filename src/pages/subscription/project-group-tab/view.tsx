@@ -35,6 +35,7 @@ export const SubscriptionTab = observer(function SubscriptionTab() {
   const shownPage = useRef(0)
   const strip = useRef<ScrollView>(null)
   const labelX = useRef<number[]>([])
+  const restored = useRef(false)
 
   useEffect(() => {
     void home.refreshUser()
@@ -126,6 +127,14 @@ export const SubscriptionTab = observer(function SubscriptionTab() {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        onContentSizeChange={() => {
+          // Shown again: the pager comes back on the page it kept.
+          if (restored.current || groups.length === 0) return
+          restored.current = true
+          if (logic.selectedTab === 0) return
+          shownPage.current = logic.selectedTab
+          pager.current?.scrollTo({ x: logic.selectedTab * width, animated: false })
+        }}
         style={styles.pager}
         testID="project-group-pager"
       >
