@@ -103,9 +103,22 @@ describe('subscription tab and order payment', () => {
       )
       await page.getByRole('button', { name: 'Vellaro会员卡立即申领' }).waitFor()
       await screenshot(page, 'subscription-tab-free-card')
-      // Each group's page loaded its projects once.
+      // Shown again, the tab comes back on the group it kept.
+      await page.getByRole('tab', { name: '我的', exact: true }).click()
+      await page.getByRole('tab', { name: '领取', exact: true }).click()
+      await page.getByRole('button', { name: 'Vellaro会员卡立即申领' }).waitFor()
+      assert.equal(
+        await page
+          .getByRole('tab', { name: '免费办卡', exact: true })
+          .getAttribute('aria-selected'),
+        'true',
+      )
+      const shown = await page.getByRole('button', { name: 'Vellaro会员卡立即申领' }).boundingBox()
+      assert.ok(shown.x >= 0 && shown.x < 390, `the kept page is in view (x ${shown.x})`)
+      // Each group's page loaded its projects once while its pager lived; the new pager of the
+      // tab shown again loaded the kept page once more.
       const loads = await requestsTo('/project/projectGroupList')
-      assert.equal(loads.length, 3)
+      assert.equal(loads.length, 4)
       noScriptErrors(page)
     } finally {
       await closePage(page)

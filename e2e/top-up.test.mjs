@@ -23,11 +23,11 @@ import {
 import { capitalRecords } from './helpers/capital-records.mjs'
 import { demoToken } from './helpers/demo-token.mjs'
 
-const uploadSwitch = async (mode) => {
+const uploadSwitch = async (mode, delayMs) => {
   const response = await fetch(`${sandboxUrl}/__sandbox/upload`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mode }),
+    body: JSON.stringify({ mode, delayMs }),
   })
   assert.equal(response.status, 200)
 }
@@ -70,7 +70,13 @@ async function chooseVoucher(page) {
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '相册获取', exact: true }).click()
   await (await chooser).setFiles(voucherPicture())
-  await page.getByLabel('转账截图').waitFor()
+  try {
+    await page.getByLabel('转账截图', { exact: true }).waitFor({ timeout: 10_000 })
+  } catch (error) {
+    await screenshot(page, 'bank-transfer-no-preview')
+    console.log(page.logs.slice(-20).join('\n'))
+    throw error
+  }
 }
 
 describe('top-up and bank-transfer voucher', () => {
@@ -126,7 +132,15 @@ describe('top-up and bank-transfer voucher', () => {
       await chooseVoucher(page)
       await screenshot(page, 'bank-transfer-voucher')
       await clearSandboxLog()
-      await page.getByRole('button', { name: '立即充值', exact: true }).dblclick()
+      // A slow upload, and the member taps again while it runs.
+      await uploadSwitch('slow', 1500)
+      const button = await page.getByRole('button', { name: '立即充值', exact: true }).boundingBox()
+      const [x, y] = [button.x + button.width / 2, button.y + button.height / 2]
+      await page.mouse.click(x, y)
+      await page.waitForTimeout(400)
+      await screenshot(page, 'bank-transfer-uploading')
+      await page.mouse.click(x, y)
+      await page.mouse.click(x, y)
       await page.getByText('充值成功，等待审核', { exact: true }).waitFor()
       await waitForRoute(page, '/recharge')
       await page.waitForTimeout(500)

@@ -1,4 +1,3 @@
-import { picture } from './seed'
 import { type Json } from './world'
 
 // A second bank-transfer channel after the seed's own, so the pay pages have a choice of two
@@ -10,7 +9,7 @@ export function subscriptionSeedChannels(baseUrl: string): Json[] {
       name: '对公转账',
       channel: 4,
       mark: '转账后上传凭证',
-      img: picture(baseUrl, 'channel-45'),
+      img: `${baseUrl}/pictures/channel-45.png`,
       type: 4,
       status: 1,
       single_topup_min_amount: '100.00',

@@ -5,9 +5,9 @@ import { action } from 'mobx'
 import { requestPlaceOrder } from '@/api/subscription'
 import { PayChannel, type Project } from '@/model/money'
 import { logDebug } from '@/platform/logger'
-import { popRoute } from '@/platform/navigation'
+import { navigateTo, popRoute } from '@/platform/navigation'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
-import { runPageOperation } from '@/platform/page-operation'
+import { type BusyFlag, runPageOperation } from '@/platform/page-operation'
 import { openUrl } from '@/views/open-url'
 
 export const noChannelText = '请选择充值方式'
@@ -130,4 +130,18 @@ export async function placeOrderByChannelType(
   }
   const url = paymentUrlOf(answer)
   if (url !== undefined) openPaymentUrl(url)
+}
+
+/**
+ * Opens the bank-transfer voucher page with `channel`; taps while it is opening or open do
+ * nothing, so a double tap cannot stack two voucher pages.
+ */
+export function openVoucherPage(
+  busy: BusyFlag,
+  channel: PayChannel,
+  params: { a: string; type: '0' | '1' },
+): void {
+  if (busy.busy) return
+  busy.setBusy(true)
+  void navigateTo('/upbank', channel, params).finally(() => busy.setBusy(false))
 }

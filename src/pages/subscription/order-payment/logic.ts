@@ -4,7 +4,7 @@ import { requestPayChannelList } from '@/api/wallet'
 import { type PayChannel, type Project } from '@/model/money'
 import { placeholderPayChannel } from '@/model/placeholders'
 import { logDebug } from '@/platform/logger'
-import { navigateTo, routeArguments, routeParameters } from '@/platform/navigation'
+import { routeArguments, routeParameters } from '@/platform/navigation'
 import { BusyFlag, runPageOperation } from '@/platform/page-operation'
 import { PageLogic } from '@/platform/registry'
 import { runWithPayPassword } from '@/views/pay-password-prompt'
@@ -12,6 +12,7 @@ import {
   filterChannelsByMethods,
   lastIndexOfType,
   markChosenChannel,
+  openVoucherPage,
   placeOrderByChannelType,
 } from '@/views/project-order'
 
@@ -109,7 +110,7 @@ export class OrderPaymentLogic extends PageLogic {
     if (project === undefined) return
     if (this.voucherMode) {
       // The bank-transfer channel the member tapped: its account is the one the voucher shows.
-      void navigateTo('/upbank', this.chosenChannel, { a: String(project.id ?? ''), type: '0' })
+      openVoucherPage(this.busy, this.chosenChannel, { a: String(project.id ?? ''), type: '0' })
       return
     }
     void this.askPayPasswordThenBuy()

@@ -6,7 +6,7 @@ import { type UserInfo } from '@/model/account'
 import { type PayChannel, type Project } from '@/model/money'
 import { placeholderPayChannel, placeholderUserInfoIdOnly } from '@/model/placeholders'
 import { logDebug } from '@/platform/logger'
-import { navigateTo, routeArguments, routeParameters } from '@/platform/navigation'
+import { routeArguments, routeParameters } from '@/platform/navigation'
 import { BusyFlag, runPageOperation } from '@/platform/page-operation'
 import { PageLogic } from '@/platform/registry'
 import { runWithPayPassword } from '@/views/pay-password-prompt'
@@ -14,6 +14,7 @@ import {
   filterChannelsByMethods,
   lastIndexOfType,
   markChosenChannel,
+  openVoucherPage,
   placeOrderByChannelType,
   walletChannelEntry,
 } from '@/views/project-order'
@@ -96,7 +97,7 @@ export class ProjectDetailLogic extends PageLogic {
     if (project === undefined) return
     if (this.voucherMode) {
       // The type-6 channel the member tapped: the voucher page shows its receiving account.
-      void navigateTo('/upbank', this.chosenChannel, { a: String(project.id ?? ''), type: '0' })
+      openVoucherPage(this.busy, this.chosenChannel, { a: String(project.id ?? ''), type: '0' })
       return
     }
     void this.askPayPasswordThenOrder()

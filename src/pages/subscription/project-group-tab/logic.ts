@@ -1,8 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx'
 
 import { requestProjectGroupNames, requestProjectList } from '@/api/subscription'
-import { type ProjectGroup } from '@/model/money'
-import { type Project } from '@/model/money'
+import { type Project, type ProjectGroup } from '@/model/money'
 import { type HomeController } from '@/pages/home/main-shell/home-controller'
 import { logDebug } from '@/platform/logger'
 import { navigateTo } from '@/platform/navigation'

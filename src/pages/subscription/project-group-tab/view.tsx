@@ -32,6 +32,10 @@ export const SubscriptionTab = observer(function SubscriptionTab() {
   const [pages] = useState(() => new Map<string, ProjectGroupPageState>())
   // While a tap's animation runs, the pages it scrolls past must not move the strip.
   const moving = useRef<number | undefined>(undefined)
+  const shownPage = useRef(0)
+  const strip = useRef<ScrollView>(null)
+  const labelX = useRef<number[]>([])
+  const restored = useRef(false)
 
   useEffect(() => {
     void home.refreshUser()
@@ -39,13 +43,25 @@ export const SubscriptionTab = observer(function SubscriptionTab() {
 
   const { groups, selectedTab, pagerMove } = logic
   useEffect(() => {
-    if (pagerMove.seq === 0) return
+    if (pagerMove.seq === 0 || pagerMove.index === shownPage.current) return undefined
     moving.current = pagerMove.index
     pager.current?.scrollTo({ x: pagerMove.index * width, animated: true })
+    // Should the animation stop short (a finger on the pager), swipes count again.
+    const release = setTimeout(() => {
+      moving.current = undefined
+    }, 1000)
+    return () => clearTimeout(release)
   }, [pagerMove, width])
+
+  // The selected label stays in view, as a scrollable tab bar keeps it.
+  useEffect(() => {
+    const x = labelX.current[selectedTab]
+    if (x !== undefined) strip.current?.scrollTo({ x: Math.max(0, x - 20), animated: true })
+  }, [selectedTab])
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / width)
+    shownPage.current = index
     if (moving.current !== undefined) {
       if (index === moving.current) moving.current = undefined
       return
@@ -76,6 +92,7 @@ export const SubscriptionTab = observer(function SubscriptionTab() {
       <View style={styles.gapTop} />
       {groups.length > 0 ? (
         <ScrollView
+          ref={strip}
           horizontal
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
@@ -86,6 +103,9 @@ export const SubscriptionTab = observer(function SubscriptionTab() {
             <Pressable
               key={`${group.id ?? ''}-${index}`}
               onPress={() => logic.onchangeTab(index)}
+              onLayout={(event) => {
+                labelX.current[index] = event.nativeEvent.layout.x
+              }}
               accessibilityRole="tab"
               accessibilityLabel={group.name ?? ''}
               accessibilityState={{ selected: index === selectedTab }}
@@ -107,6 +127,14 @@ export const SubscriptionTab = observer(function SubscriptionTab() {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        onContentSizeChange={() => {
+          // Shown again: the pager comes back on the page it kept.
+          if (restored.current || groups.length === 0) return
+          restored.current = true
+          if (logic.selectedTab === 0) return
+          shownPage.current = logic.selectedTab
+          pager.current?.scrollTo({ x: logic.selectedTab * width, animated: false })
+        }}
         style={styles.pager}
         testID="project-group-pager"
       >

@@ -46,6 +46,22 @@ describe('top-up', () => {
     expect(topUp).not.toHaveBeenCalled()
   })
 
+  it('a double tap opens one voucher page, and it opens again once that page is left', async () => {
+    let leave: (value: undefined) => void = () => {}
+    jest.mocked(navigateTo).mockReturnValueOnce(new Promise((resolve) => (leave = resolve)))
+    const logic = await loaded([4])
+    logic.selectRechargeChannel(logic.channels[0])
+    logic.pickAmountPreset('100')
+    logic.startRecharge()
+    logic.startRecharge()
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    leave(undefined)
+    await Promise.resolve()
+    await Promise.resolve()
+    logic.startRecharge()
+    expect(navigateTo).toHaveBeenCalledTimes(2)
+  })
+
   it.each([
     ['500', true],
     ['0500', false],

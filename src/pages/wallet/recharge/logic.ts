@@ -6,7 +6,6 @@ import { type UserInfo } from '@/model/account'
 import { type PayChannel } from '@/model/money'
 import { placeholderPayChannel, placeholderUserInfo } from '@/model/placeholders'
 import { HomeController } from '@/pages/home/main-shell/home-controller'
-import { navigateTo } from '@/platform/navigation'
 import { showErrorToast } from '@/platform/overlay'
 import { BusyFlag, runPageOperation } from '@/platform/page-operation'
 import { findController, PageLogic } from '@/platform/registry'
@@ -16,6 +15,7 @@ import {
   markChosenChannel,
   noChannelText,
   openPaymentUrl,
+  openVoucherPage,
   paymentUrlOf,
 } from '@/views/project-order'
 
@@ -96,7 +96,7 @@ export class RechargeLogic extends PageLogic {
         return
       }
       // The bank-transfer channel the member tapped: its account is the one they will pay.
-      void navigateTo('/upbank', this.selectedChannel, { a: amount, type: '1' })
+      openVoucherPage(this.busy, this.selectedChannel, { a: amount, type: '1' })
       return
     }
     void this.submitOnlineRecharge()
