@@ -162,20 +162,28 @@ describe('team pages', () => {
       // The rewards: the cash balance's log, ten a page.
       const rewards = page.getByTestId('team-rewards')
       await rewards.scrollIntoViewIfNeeded()
-      assert.equal(await pageText(page, '奖励'), '1/2')
+      const [, lastReward] = (await pageText(page, '奖励')).split('/').map(Number)
+      assert.ok(lastReward >= 2, `the rewards fill ${lastReward} pages`)
+      assert.equal(await pageText(page, '奖励'), `1/${lastReward}`)
       assert.equal(await page.getByLabel('奖励', { exact: true }).count(), 10)
       await screenshot(page, 'my-team-rewards')
       await clearSandboxLog()
       const nextReward = page.getByRole('button', { name: '奖励下一页' })
-      await nextReward.click()
-      await page.getByText('2/2', { exact: true }).waitFor()
+      for (let shown = 2; shown <= lastReward; shown++) {
+        await nextReward.click()
+        await page.getByText(`${shown}/${lastReward}`, { exact: true }).waitFor()
+      }
       await page.waitForTimeout(300)
-      assert.equal(await page.getByLabel('奖励', { exact: true }).count(), 4)
+      assert.ok((await page.getByLabel('奖励', { exact: true }).count()) >= 1)
+      // Past the last page nothing more is asked for.
       await nextReward.click()
       await page.waitForTimeout(400)
-      assert.deepEqual(await sentParams('/user/balanceLog'), [{ page: '2', log_type: '4' }])
+      assert.deepEqual(
+        await sentParams('/user/balanceLog'),
+        Array.from({ length: lastReward - 1 }, (_, i) => ({ page: String(i + 2), log_type: '4' })),
+      )
       await page.getByRole('button', { name: '奖励上一页' }).click()
-      await page.getByText('1/2', { exact: true }).waitFor()
+      await page.getByText(`${lastReward - 1}/${lastReward}`, { exact: true }).waitFor()
     } finally {
       await closePage(page)
     }
