@@ -70,7 +70,7 @@ async function chooseVoucher(page) {
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '相册获取', exact: true }).click()
   await (await chooser).setFiles(voucherPicture())
-  await page.getByLabel('转账截图').waitFor()
+  await page.getByLabel('转账截图', { exact: true }).waitFor()
 }
 
 describe('top-up and bank-transfer voucher', () => {
