@@ -81,6 +81,31 @@ const opening = {
   },
   '/news': { args: `${sandboxUrl}/pictures/news-guide.png`, params: { index: '0' } },
   '/about/detail': { params: { type: '3', title: '荣誉与表彰' } },
+  '/bank/add': { args: 2 },
+  '/money_detail': { args: { status: '1', title: '钱包明细' } },
+  '/protocol': {
+    args: {
+      id: 301,
+      pay_type: 3,
+      name: '林晓雯',
+      bank_name: '示例银行',
+      account: '6222000011112222333',
+    },
+    params: { amount: '5000.00', pay: '5', fee_ratio: '1', fee_min: '5' },
+  },
+  '/recorddetail': {
+    args: {
+      amount: '200.00',
+      status: 2,
+      withdraw_fee: '0.00',
+      realname: '林晓雯',
+      account: '6222000011112222333',
+      bank_name: '示例银行',
+      created_at: '2026-03-15 11:00:00',
+      capital_sn: 'TX20260305004005',
+      pay_channel: 7,
+    },
+  },
 }
 
 describe('route table in the browser', () => {

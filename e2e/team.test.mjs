@@ -162,28 +162,31 @@ describe('team pages', () => {
       // The rewards: the cash balance's log, ten a page.
       const rewards = page.getByTestId('team-rewards')
       await rewards.scrollIntoViewIfNeeded()
-      const [, lastReward] = (await pageText(page, '奖励')).split('/').map(Number)
-      assert.ok(lastReward >= 2, `the rewards fill ${lastReward} pages`)
-      assert.equal(await pageText(page, '奖励'), `1/${lastReward}`)
+      // The cash log's length follows the seeded money history: page through to its end.
+      const [first, lastPage] = (await pageText(page, '奖励')).split('/').map(Number)
+      assert.equal(first, 1)
+      assert.ok(lastPage >= 2)
       assert.equal(await page.getByLabel('奖励', { exact: true }).count(), 10)
       await screenshot(page, 'my-team-rewards')
-      await clearSandboxLog()
       const nextReward = page.getByRole('button', { name: '奖励下一页' })
-      for (let shown = 2; shown <= lastReward; shown++) {
+      for (let shown = 2; shown <= lastPage; shown += 1) {
+        await clearSandboxLog()
         await nextReward.click()
-        await page.getByText(`${shown}/${lastReward}`, { exact: true }).waitFor()
+        await page.getByText(`${shown}/${lastPage}`, { exact: true }).waitFor()
+        assert.deepEqual(await sentParams('/user/balanceLog'), [
+          { page: String(shown), log_type: '4' },
+        ])
       }
       await page.waitForTimeout(300)
-      assert.ok((await page.getByLabel('奖励', { exact: true }).count()) >= 1)
+      const lastRows = await page.getByLabel('奖励', { exact: true }).count()
+      assert.ok(lastRows >= 1 && lastRows <= 10)
       // Past the last page nothing more is asked for.
+      await clearSandboxLog()
       await nextReward.click()
       await page.waitForTimeout(400)
-      assert.deepEqual(
-        await sentParams('/user/balanceLog'),
-        Array.from({ length: lastReward - 1 }, (_, i) => ({ page: String(i + 2), log_type: '4' })),
-      )
+      assert.deepEqual(await sentParams('/user/balanceLog'), [])
       await page.getByRole('button', { name: '奖励上一页' }).click()
-      await page.getByText(`${lastReward - 1}/${lastReward}`, { exact: true }).waitFor()
+      await page.getByText(`${lastPage - 1}/${lastPage}`, { exact: true }).waitFor()
     } finally {
       await closePage(page)
     }

@@ -70,13 +70,7 @@ async function chooseVoucher(page) {
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '相册获取', exact: true }).click()
   await (await chooser).setFiles(voucherPicture())
-  try {
-    await page.getByLabel('转账截图', { exact: true }).waitFor({ timeout: 10_000 })
-  } catch (error) {
-    await screenshot(page, 'bank-transfer-no-preview')
-    console.log(page.logs.slice(-20).join('\n'))
-    throw error
-  }
+  await page.getByLabel('转账截图', { exact: true }).waitFor()
 }
 
 describe('top-up and bank-transfer voucher', () => {

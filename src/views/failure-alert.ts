@@ -34,6 +34,8 @@ export async function runWithFailureAlert<T>(
     }
   }, options)
   if (refusal !== undefined) {
+    // A refusal is no success: the member may confirm again.
+    options.busy?.setBusy(false)
     void showFailureAlert(refusal)
     return undefined
   }
