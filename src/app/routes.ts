@@ -1,72 +1,42 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- views are required lazily, on first use */
 // The app's 46 routes: each route name (see `@/config/route-names`) mapped to its bindings and view.
 //
-// To register a page, change ONLY your route's line in `routeTable` below, to this form:
+// Pages come in two chunks, so the web build starts with little code (phones keep one bundle):
+// the login flow (login-routes.ts) and everything after login (member-routes.ts). A page after
+// login has this one line in `memberRoutes` of member-routes.ts (import its binding there):
 //   '/sign_in': page([SignInBinding], () => require('@/pages/account/sign-in/view').SignInPage),
-// (import the binding at the top; "/Home" lists its five bindings in order). The view module is
-// loaded when the route is first shown.
+// and its line in `routeTable` below becomes `'/sign_in': afterLogin,` (`inLoginChunk` for the
+// login flow's pages). A `page(...)` line written here still works; its page is then part of the
+// start-up bundle. "/Home" lists its five bindings in order. A view module is evaluated when its
+// route is first shown.
 import type React from 'react'
 
 import { EmptyPage } from '@/app/empty-page'
-import { homeTabViews } from '@/app/home-tabs'
+import { loginChunk, memberChunk } from '@/app/route-chunks'
+import { type ChunkSpec, page, type PageSpec, type RouteSpec } from '@/app/route-spec'
 import { type RouteName, routeNames } from '@/config/route-names'
-import { AccountSecurityBinding } from '@/pages/account/account-security/binding'
-import { AgreementBinding } from '@/pages/account/agreement/binding'
-import { SetLoginPasswordBinding } from '@/pages/account/set-login-password/binding'
-import { SetPayPasswordBinding } from '@/pages/account/set-pay-password/binding'
-import { SignInBinding } from '@/pages/account/sign-in/binding'
-import { SignUpBinding } from '@/pages/account/sign-up/binding'
 import { SplashBinding } from '@/pages/account/splash/binding'
-import { WelcomeBinding } from '@/pages/account/welcome/binding'
-import { AboutBinding } from '@/pages/content/about/binding'
-import { AboutDetailBinding } from '@/pages/content/about-detail/binding'
-import { GroupChatBinding } from '@/pages/content/group-chat/binding'
-import { PolicyDocumentsBinding } from '@/pages/content/policy-documents/binding'
-import { WebBinding } from '@/pages/content/web/binding'
-import { GuideBinding } from '@/pages/home/guide/binding'
-import { HomeTabBinding } from '@/pages/home/home-tab/binding'
-import { MainShellBinding } from '@/pages/home/main-shell/binding'
-import { provideHomeTabViews } from '@/pages/home/main-shell/tab-views'
-import { MineTabBinding } from '@/pages/home/mine-tab/binding'
-import { NewsBinding } from '@/pages/home/news/binding'
-import { NoticeBinding } from '@/pages/home/notice/binding'
-import { ProjectGroupTabBinding } from '@/pages/subscription/project-group-tab/binding'
-import { ContributionRankBinding } from '@/pages/team/contribution-rank/binding'
 import type { Binding } from '@/platform/registry'
 
 export type RouteEntry = {
   name: RouteName
   bindings: Binding[]
   getView: () => React.ComponentType
+  /** While the route's chunk is still loading: the promise of its arrival. */
+  pending?: () => Promise<unknown> | undefined
 }
 
-type RouteSpec = Omit<RouteEntry, 'name'>
+export { page }
 
-/** A route's bindings and its view, whose module is evaluated on first use. */
-export function page(bindings: Binding[], loadView: () => React.ComponentType): RouteSpec {
-  let view: React.ComponentType | undefined
-  return { bindings, getView: () => (view ??= loadView()) }
-}
-
-const notBuilt: RouteSpec = { bindings: [], getView: () => EmptyPage }
+const afterLogin: ChunkSpec = { chunk: memberChunk }
+const inLoginChunk: ChunkSpec = { chunk: loginChunk }
+const notBuilt: PageSpec = { bindings: [], getView: () => EmptyPage }
 
 const routeTable: { [N in RouteName]: RouteSpec } = {
   '/splash': page([SplashBinding], () => require('@/pages/account/splash/view').SplashPage),
-  '/sign_in': page([SignInBinding], () => require('@/pages/account/sign-in/view').SignInPage),
-  '/sign_up': page([SignUpBinding], () => require('@/pages/account/sign-up/view').SignUpPage),
-  '/Home': page(
-    [
-      MainShellBinding,
-      HomeTabBinding,
-      ProjectGroupTabBinding,
-      ContributionRankBinding,
-      MineTabBinding,
-    ],
-    () => {
-      provideHomeTabViews(homeTabViews)
-      return require('@/pages/home/main-shell/view').MainShellPage
-    },
-  ),
+  '/sign_in': inLoginChunk,
+  '/sign_up': inLoginChunk,
+  '/Home': afterLogin,
   '/subdetail': notBuilt,
   '/mine_investment_record': notBuilt,
   '/mine_my_team': notBuilt,
@@ -78,27 +48,15 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
   '/withdraw': notBuilt,
   '/bank': notBuilt,
   '/bank/add': notBuilt,
-  '/safe': page(
-    [AccountSecurityBinding],
-    () => require('@/pages/account/account-security/view').AccountSecurityPage,
-  ),
-  '/news': page([NewsBinding], () => require('@/pages/home/news/view').NewsPage),
-  '/notice': page([NoticeBinding], () => require('@/pages/home/notice/view').NoticePage),
-  '/gooey': page([GuideBinding], () => require('@/pages/home/guide/view').GuidePage),
-  '/about': page([AboutBinding], () => require('@/pages/content/about/view').AboutPage),
-  '/about/detail': page(
-    [AboutDetailBinding],
-    () => require('@/pages/content/about-detail/view').AboutDetailPage,
-  ),
-  '/wellcome': page([WelcomeBinding], () => require('@/pages/account/welcome/view').WelcomePage),
-  '/setloginpsd': page(
-    [SetLoginPasswordBinding],
-    () => require('@/pages/account/set-login-password/view').SetLoginPasswordPage,
-  ),
-  '/setpaypsd': page(
-    [SetPayPasswordBinding],
-    () => require('@/pages/account/set-pay-password/view').SetPayPasswordPage,
-  ),
+  '/safe': afterLogin,
+  '/news': afterLogin,
+  '/notice': afterLogin,
+  '/gooey': afterLogin,
+  '/about': afterLogin,
+  '/about/detail': afterLogin,
+  '/wellcome': afterLogin,
+  '/setloginpsd': afterLogin,
+  '/setpaypsd': afterLogin,
   '/withrecord': notBuilt,
   '/rerecord': notBuilt,
   '/allowance': notBuilt,
@@ -108,7 +66,7 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
   '/upbank': notBuilt,
   '/protocol': notBuilt,
   '/recorddetail': notBuilt,
-  '/web': page([WebBinding], () => require('@/pages/content/web/view').WebPage),
+  '/web': afterLogin,
   '/lodging': notBuilt,
   '/car': notBuilt,
   '/medal': notBuilt,
@@ -116,24 +74,39 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
   '/cardprogress': notBuilt,
   '/cardauth': notBuilt,
   '/cardprogressdetail': notBuilt,
-  '/group_chat': page(
-    [GroupChatBinding],
-    () => require('@/pages/content/group-chat/view').GroupChatPage,
-  ),
-  '/document': page(
-    [PolicyDocumentsBinding],
-    () => require('@/pages/content/policy-documents/view').PolicyDocumentsPage,
-  ),
-  '/agreement': page(
-    [AgreementBinding],
-    () => require('@/pages/account/agreement/view').AgreementPage,
-  ),
+  '/group_chat': afterLogin,
+  '/document': afterLogin,
+  '/agreement': inLoginChunk,
   '/SUB_PAY': notBuilt,
   '/pointsExchanged': notBuilt,
 }
 
+function entryFor(name: RouteName, spec: RouteSpec): RouteEntry {
+  if (!('chunk' in spec)) return { name, ...spec }
+  const { chunk } = spec
+  // A route missing from its chunk is not built yet.
+  const resolved = (): PageSpec => {
+    const routes = chunk.loaded()
+    if (!routes) throw new Error(`The chunk of ${name} is not loaded yet`)
+    return routes[name] ?? notBuilt
+  }
+  return {
+    name,
+    get bindings() {
+      return resolved().bindings
+    },
+    getView: () => resolved().getView(),
+    pending: () => (chunk.loaded() ? undefined : chunk.load()),
+  }
+}
+
 /** The route table, in the order of `routeNames`. */
-export const appRoutes: RouteEntry[] = routeNames.map((name) => ({ name, ...routeTable[name] }))
+export const appRoutes: RouteEntry[] = routeNames.map((name) => entryFor(name, routeTable[name]))
+
+/** Starts loading the code of `name`; undefined when it is in place already. */
+export function preloadRouteCode(name: RouteName): Promise<unknown> | undefined {
+  return appRoutes.find((route) => route.name === name)?.pending?.()
+}
 
 /** The route table the navigator is built from. */
 export function buildRouteTable(): RouteEntry[] {

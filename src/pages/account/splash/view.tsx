@@ -9,7 +9,12 @@ import { makeScaledStyles } from '@/platform/screen-adapter'
 import { loginState } from '@/store/login-state'
 import { accentColor } from '@/views/colors'
 
-import { routeAfterSplash, runStartupChecks, splashHoldMs } from './startup'
+import {
+  prepareRouteAfterSplash,
+  routeAfterSplash,
+  runStartupChecks,
+  splashHoldMs,
+} from './startup'
 
 const splashPicture = 'images/splash.png'
 
@@ -23,7 +28,15 @@ export function SplashPage() {
     let alive = true
     const leave = () => {
       if (!alive || loginState.isLoggedIn) return
-      timer = setTimeout(routeAfterSplash, splashHoldMs)
+      // The next page's code arrives during the hold; should it take longer, the splash stays
+      // up rather than a blank page.
+      let arriving = prepareRouteAfterSplash()
+      const arrived = () => (arriving = undefined)
+      arriving?.then(arrived, arrived)
+      timer = setTimeout(() => {
+        if (!arriving) routeAfterSplash()
+        else void arriving.finally(() => alive && routeAfterSplash())
+      }, splashHoldMs)
     }
     runStartupChecks().then(leave, (error: unknown) => {
       logWarn('Start-up checks failed', error)
