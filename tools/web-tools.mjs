@@ -45,10 +45,21 @@ export function run(command, args, options = {}) {
   })
 }
 
-/** `expo export --platform web` into `outDir`, offline, with the given EXPO_PUBLIC_* values. */
+/**
+ * `expo export --platform web` into `outDir`, offline, with the given EXPO_PUBLIC_* values.
+ * Metro's tree shaking (Expo's switches for it are these two variables) drops the unused exports
+ * of the libraries, about a tenth of the web build; phone builds are left as they are.
+ */
 export async function exportWeb(outDir, env) {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      ...env,
+    },
   })
 }
 
