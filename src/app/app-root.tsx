@@ -5,7 +5,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack'
-import React, { Suspense, use, useEffect, useSyncExternalStore } from 'react'
+import React, { Suspense, useEffect, useSyncExternalStore } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
@@ -58,9 +58,10 @@ function screenFor(entry: RouteEntry): React.ComponentType<ScreenProps> {
 }
 
 function RoutePage({ entry, route }: { entry: RouteEntry; route: ScreenProps['route'] }) {
-  // A page whose chunk is still on its way (web builds) waits here, on a blank screen.
+  // A page whose chunk is still on its way (web builds) waits here, on a blank screen. Thrown
+  // rather than handed to `use`: the navigator's screens did not render again after `use`.
   const arriving = entry.pending?.()
-  if (arriving) use(arriving)
+  if (arriving) throw arriving
   const data = routeEntryData(route.params?.ref)
   enterRouteScope(
     { key: route.key, name: route.name, args: data.args, params: data.params },

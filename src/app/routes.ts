@@ -103,9 +103,13 @@ function entryFor(name: RouteName, spec: RouteSpec): RouteEntry {
 /** The route table, in the order of `routeNames`. */
 export const appRoutes: RouteEntry[] = routeNames.map((name) => entryFor(name, routeTable[name]))
 
-/** Starts loading the code of `name`; undefined when it is in place already. */
+/**
+ * Starts loading the code of `name`, and evaluates its view's modules once they are in, so
+ * showing it later costs only its render; undefined when the code is in place already.
+ */
 export function preloadRouteCode(name: RouteName): Promise<unknown> | undefined {
-  return appRoutes.find((route) => route.name === name)?.pending?.()
+  const entry = appRoutes.find((route) => route.name === name)
+  return entry?.pending?.()?.then(() => entry.getView())
 }
 
 /** The route table the navigator is built from. */
