@@ -4,7 +4,7 @@ import { Asset } from 'expo-asset'
 import { File } from 'expo-file-system'
 
 /** The whole text of a bundled text asset (`require('../../assets/x.txt')`). */
-export async function loadAssetText(module: number): Promise<string> {
+export async function loadAssetText(module: number | string): Promise<string> {
   const asset = Asset.fromModule(module)
   await asset.downloadAsync()
   const uri = asset.localUri ?? asset.uri
