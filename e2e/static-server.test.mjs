@@ -78,8 +78,11 @@ describe('static server', () => {
     const picture = await get(`${server.url}/splash.png`, { 'accept-encoding': 'br' })
     assert.equal(picture.res.headers['content-encoding'], undefined)
     assert.equal(picture.res.headers['content-type'], 'image/png')
-    const outside = await get(`${server.url}/..%2f..%2fetc%2fpasswd`)
-    assert.match(outside.body.toString(), /id="root"/)
+    for (const bad of ['/..%2f..%2fetc%2fpasswd', '/%E0%A4%A']) {
+      const outside = await get(server.url + bad)
+      assert.equal(outside.res.statusCode, 200)
+      assert.match(outside.body.toString(), /id="root"/)
+    }
   })
 
   it('prefers brotli, then gzip', () => {

@@ -2,7 +2,7 @@
 // the export itself, a static server for dist/ with the single-page fallback, and the sandbox.
 import { spawn } from 'node:child_process'
 import { createReadStream } from 'node:fs'
-import { readFile, stat } from 'node:fs/promises'
+import { readdir, readFile, stat } from 'node:fs/promises'
 import http from 'node:http'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -139,7 +139,14 @@ export async function serveStatic(dir, port = 0) {
   }
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost')
-    let file = path.resolve(root, '.' + decodeURIComponent(url.pathname))
+    let pathname
+    try {
+      pathname = decodeURIComponent(url.pathname)
+    } catch {
+      // A malformed escape gets the app's page rather than taking the server down.
+      pathname = '/'
+    }
+    let file = path.resolve(root, '.' + pathname)
     // Nothing outside the build folder is ever served.
     if (file !== root && !file.startsWith(root + path.sep)) file = path.join(root, 'index.html')
     let info
@@ -187,6 +194,18 @@ export async function serveStatic(dir, port = 0) {
     server.once('error', reject)
     server.listen(port, '127.0.0.1', resolve)
   })
+  // Brotli at its best takes a while on a large script: compress the build's scripts ahead of
+  // the first visitor, in the background.
+  void readdir(staticRoot, { recursive: true })
+    .then(async (names) => {
+      for (const name of names) {
+        const file = path.join(staticRoot, name)
+        if (!compressible.has(path.extname(file))) continue
+        const info = await stat(file)
+        if (info.isFile()) await compressedBody(file, info.mtimeMs, 'br').catch(() => {})
+      }
+    })
+    .catch(() => {})
   const address = server.address()
   return {
     url: `http://127.0.0.1:${address.port}`,
