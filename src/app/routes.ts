@@ -3,12 +3,12 @@
 //
 // Pages come in two chunks, so the web build starts with little code (phones keep one bundle):
 // the login flow (login-routes.ts) and everything after login (member-routes.ts). A page after
-// login has this one line in `memberRoutes` of member-routes.ts (import its binding there):
-//   '/sign_in': page([SignInBinding], () => require('@/pages/account/sign-in/view').SignInPage),
-// and its line in `routeTable` below becomes `'/sign_in': afterLogin,` (`inLoginChunk` for the
-// login flow's pages). A `page(...)` line written here still works; its page is then part of the
-// start-up bundle. "/Home" lists its five bindings in order. A view module is evaluated when its
-// route is first shown.
+// login is one line in `memberRoutes` of member-routes.ts (its binding imported there):
+//   '/withdraw': page([WithdrawBinding], () => require('@/pages/wallet/withdraw/view').WithdrawPage),
+// and its line in `routeTable` below is `'/withdraw': afterLogin,` (a login-flow page: the same in
+// login-routes.ts, and `inLoginChunk` here). A `page(...)` line written here still works; its page
+// is then part of the start-up bundle. "/Home" lists its five bindings in order. A view module is
+// evaluated when its route is first shown.
 import type React from 'react'
 
 import { EmptyPage } from '@/app/empty-page'
