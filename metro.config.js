@@ -1,4 +1,8 @@
 // Metro settings on top of Expo's defaults.
+const crypto = require('node:crypto')
+const fs = require('node:fs')
+const path = require('node:path')
+
 const { getDefaultConfig } = require('expo/metro-config')
 
 const config = getDefaultConfig(__dirname)
@@ -14,6 +18,11 @@ const publicEnv = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n')
-config.cacheVersion = `${config.cacheVersion ?? ''}|${publicEnv}`
+// The web build's own Babel plugins are not part of Metro's cache key either.
+const babelPlugins = ['babel.config.js', 'tools/babel/inline-export-list.js']
+  .map((file) => fs.readFileSync(path.join(__dirname, file), 'utf8'))
+  .join('\n')
+const babelHash = crypto.createHash('sha256').update(babelPlugins).digest('hex').slice(0, 16)
+config.cacheVersion = `${config.cacheVersion ?? ''}|${publicEnv}|${babelHash}`
 
 module.exports = config

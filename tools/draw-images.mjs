@@ -6,7 +6,7 @@
 // Needs chromium (`apt-get install -y chromium`), a CJK font (`fonts-noto-cjk`) and, optionally,
 // pngquant to shrink the PNG files. The pictures are committed; none of this is needed at run time.
 import { spawnSync } from 'node:child_process'
-import { mkdirSync, statSync } from 'node:fs'
+import { copyFileSync, mkdirSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -1471,6 +1471,8 @@ async function main() {
         clip: { x: 0, y: 0, width: picture.w, height: picture.h },
       })
       if (!picture.jpeg) shrinkPng(file)
+      // index.html draws the splash from its own copy before any script runs.
+      if (path === 'splash.png') copyFileSync(file, join(root, 'public', 'splash.png'))
       const kb = (statSync(file).size / 1024).toFixed(1)
       console.log(`${path}  ${picture.w}x${picture.h}  ${kb} KB`)
     }

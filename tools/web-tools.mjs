@@ -2,10 +2,12 @@
 // the export itself, a static server for dist/ with the single-page fallback, and the sandbox.
 import { spawn } from 'node:child_process'
 import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
+import { readdir, readFile, stat } from 'node:fs/promises'
 import http from 'node:http'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { promisify } from 'node:util'
+import zlib from 'node:zlib'
 
 export const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -43,10 +45,21 @@ export function run(command, args, options = {}) {
   })
 }
 
-/** `expo export --platform web` into `outDir`, offline, with the given EXPO_PUBLIC_* values. */
+/**
+ * `expo export --platform web` into `outDir`, offline, with the given EXPO_PUBLIC_* values.
+ * Metro's tree shaking (Expo's switches for it are these two variables) drops the unused exports
+ * of the libraries, about a tenth of the web build; phone builds are left as they are.
+ */
 export async function exportWeb(outDir, env) {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      ...env,
+    },
   })
 }
 
@@ -66,31 +79,133 @@ const contentTypes = {
   '.map': 'application/json',
 }
 
-/** Serves `dir` on 127.0.0.1; unknown paths get index.html (the app routes in memory). */
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.txt',
+  '.map',
+  '.ico',
+  '.ttf',
+])
+const brotli = promisify(zlib.brotliCompress)
+const gzip = promisify(zlib.gzip)
+
+/** The encoding to answer with: brotli over gzip, none when the client takes neither. */
+export function pickEncoding(acceptEncoding = '') {
+  const offered = new Map()
+  for (const part of acceptEncoding.toLowerCase().split(',')) {
+    const [name, ...options] = part.trim().split(';')
+    const q = options.map((o) => o.trim()).find((o) => o.startsWith('q='))
+    offered.set(name, q ? Number(q.slice(2)) : 1)
+  }
+  const accepts = (name) => (offered.get(name) ?? offered.get('*') ?? 0) > 0
+  if (accepts('br')) return 'br'
+  if (accepts('gzip')) return 'gzip'
+  return undefined
+}
+
+/**
+ * Serves `dir` on 127.0.0.1; unknown paths get index.html (the app routes in memory). Text files
+ * go out brotli- or gzip-compressed (each file compressed once); the hashed files under
+ * `_expo/static` never change, so they are cached for good, while index.html, which names them,
+ * is checked again on every start.
+ */
 export async function serveStatic(dir, port = 0) {
   const root = path.resolve(dir)
+  const staticRoot = path.join(root, '_expo', 'static') + path.sep
+  const compressed = new Map()
+  // Keyed on the file's change time too: a new export into the same folder is picked up.
+  const compressedBody = (file, changedAt, encoding) => {
+    const key = `${encoding}:${changedAt}:${file}`
+    let body = compressed.get(key)
+    if (!body) {
+      body = readFile(file).then((data) =>
+        encoding === 'br'
+          ? brotli(data, {
+              params: {
+                [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+                [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+              },
+            })
+          : gzip(data, { level: 9 }),
+      )
+      compressed.set(key, body)
+      body.catch(() => compressed.delete(key))
+    }
+    return body
+  }
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost')
-    let file = path.resolve(root, '.' + decodeURIComponent(url.pathname))
+    let pathname
+    try {
+      pathname = decodeURIComponent(url.pathname)
+    } catch {
+      // A malformed escape gets the app's page rather than taking the server down.
+      pathname = '/'
+    }
+    let file = path.resolve(root, '.' + pathname)
     // Nothing outside the build folder is ever served.
     if (file !== root && !file.startsWith(root + path.sep)) file = path.join(root, 'index.html')
+    let info
     try {
-      const info = await stat(file)
-      if (info.isDirectory()) file = path.join(file, 'index.html')
-      await stat(file)
+      info = await stat(file)
+      if (info.isDirectory()) {
+        file = path.join(file, 'index.html')
+        info = await stat(file)
+      }
     } catch {
       file = path.join(root, 'index.html')
+      info = await stat(file).catch(() => undefined)
     }
-    res.writeHead(200, {
-      'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    })
-    createReadStream(file).pipe(res)
+    const extension = path.extname(file)
+    const headers = {
+      'content-type': contentTypes[extension] ?? 'application/octet-stream',
+      'cache-control': file.startsWith(staticRoot)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+      vary: 'accept-encoding',
+    }
+    const encoding = compressible.has(extension)
+      ? pickEncoding(req.headers['accept-encoding'])
+      : undefined
+    try {
+      if (encoding) {
+        const body = await compressedBody(file, info?.mtimeMs, encoding)
+        res.writeHead(200, {
+          ...headers,
+          'content-encoding': encoding,
+          'content-length': body.length,
+        })
+        res.end(req.method === 'HEAD' ? undefined : body)
+      } else {
+        res.writeHead(200, headers)
+        if (req.method === 'HEAD') res.end()
+        else createReadStream(file).pipe(res)
+      }
+    } catch {
+      if (!res.headersSent) res.writeHead(500)
+      res.end()
+    }
   })
   await new Promise((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, '127.0.0.1', resolve)
   })
+  // Brotli at its best takes a while on a large script: compress the build's scripts ahead of
+  // the first visitor, in the background.
+  void readdir(staticRoot, { recursive: true })
+    .then(async (names) => {
+      for (const name of names) {
+        const file = path.join(staticRoot, name)
+        if (!compressible.has(path.extname(file))) continue
+        const info = await stat(file)
+        if (info.isFile()) await compressedBody(file, info.mtimeMs, 'br').catch(() => {})
+      }
+    })
+    .catch(() => {})
   const address = server.address()
   return {
     url: `http://127.0.0.1:${address.port}`,

@@ -7,17 +7,18 @@ import {
 } from '@react-navigation/native-stack'
 import React, { Suspense, useEffect, useSyncExternalStore } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { GestureRoot } from '@/app/gesture-root'
 import { appRouteObserver } from '@/app/route-observer'
-import { buildRouteTable, type RouteEntry, type RouteName } from '@/app/routes'
+import { buildRouteTable, preloadRouteCode, type RouteEntry, type RouteName } from '@/app/routes'
 import { startBrowserHistory } from '@/platform/browser-history'
 import { closeAllDialogs, DialogHost, openDialogCount, subscribeDialogs } from '@/platform/dialogs'
 import { AppFallback, ErrorBoundary } from '@/platform/error-boundary'
 import {
   handleNavigationStateChange,
   navigationRef,
+  provideRouteCodeLoader,
   routeEntryData,
   type RouteParamList,
 } from '@/platform/navigation'
@@ -28,6 +29,8 @@ import { enterRouteScope, RouteScopeContext } from '@/platform/registry'
 export const initialRouteName: RouteName = '/splash'
 
 const Stack = createNativeStackNavigator<RouteParamList>()
+
+provideRouteCodeLoader(preloadRouteCode)
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -43,16 +46,10 @@ function screenFor(entry: RouteEntry): React.ComponentType<ScreenProps> {
   const cached = screenCache.get(entry.name)
   if (cached) return cached
   function RouteScreen({ route }: ScreenProps) {
-    const data = routeEntryData(route.params?.ref)
-    enterRouteScope(
-      { key: route.key, name: route.name, args: data.args, params: data.params },
-      entry.bindings,
-    )
-    const PageView = entry.getView()
     return (
       <RouteScopeContext.Provider value={route.key}>
         <Suspense fallback={<View style={styles.blank} />}>
-          <PageView />
+          <RoutePage entry={entry} route={route} />
         </Suspense>
       </RouteScopeContext.Provider>
     )
@@ -60,6 +57,20 @@ function screenFor(entry: RouteEntry): React.ComponentType<ScreenProps> {
   RouteScreen.displayName = `Route(${entry.name})`
   screenCache.set(entry.name, RouteScreen)
   return RouteScreen
+}
+
+function RoutePage({ entry, route }: { entry: RouteEntry; route: ScreenProps['route'] }) {
+  // A page whose chunk is still on its way (web builds) waits here, on a blank screen. Thrown
+  // rather than handed to `use`: the navigator's screens did not render again after `use`.
+  const arriving = entry.pending?.()
+  if (arriving) throw arriving
+  const data = routeEntryData(route.params?.ref)
+  enterRouteScope(
+    { key: route.key, name: route.name, args: data.args, params: data.params },
+    entry.bindings,
+  )
+  const PageView = entry.getView()
+  return <PageView />
 }
 
 function onReady(): void {
@@ -123,7 +134,7 @@ export function MaterialApp({
 export function AppRoot() {
   useEffect(lockPortrait, [])
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         {/* The last line of defence: a page that throws shows a way back instead of nothing. */}
         <ErrorBoundary
@@ -140,7 +151,7 @@ export function AppRoot() {
           {buildMaterialApp()}
         </ErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   )
 }
 

@@ -1,7 +1,7 @@
 // Money and project records: the subscription catalogue, pay accounts, pay channels and the
 // member's money lists.
 import { makeObservable, observable } from 'mobx'
-import * as v from 'valibot'
+import { type GenericSchema, type InferOutput, pipe, transform } from 'valibot'
 
 import {
   definePageData,
@@ -21,7 +21,7 @@ export const ProjectGroup = defineRecord('ProjectGroup', {
   type: numberField,
   pay_type: numberField,
 })
-export type ProjectGroup = v.InferOutput<typeof ProjectGroup.schema>
+export type ProjectGroup = InferOutput<typeof ProjectGroup.schema>
 
 export const Project = defineRecord(
   'Project',
@@ -109,7 +109,7 @@ export const Project = defineRecord(
     ],
   },
 )
-export type Project = v.InferOutput<typeof Project.schema>
+export type Project = InferOutput<typeof Project.schema>
 
 export const PayAccount = defineRecord('PayAccount', {
   id: numberField,
@@ -125,7 +125,7 @@ export const PayAccount = defineRecord('PayAccount', {
   updated_at: textField,
   realname: textField,
 })
-export type PayAccount = v.InferOutput<typeof PayAccount.schema>
+export type PayAccount = InferOutput<typeof PayAccount.schema>
 
 const payChannelEntries = {
   id: numberField,
@@ -146,7 +146,7 @@ const payChannelEntries = {
 }
 const PayChannelFieldsSchema = recordSchema(payChannelEntries)
 /** The JSON keys of a pay channel. */
-export type PayChannelFields = v.InferOutput<typeof PayChannelFieldsSchema>
+export type PayChannelFields = InferOutput<typeof PayChannelFieldsSchema>
 
 // The icon is the app's own concern and the selection flag is not server data.
 const payChannelJsonKeys = (Object.keys(payChannelEntries) as (keyof PayChannelFields)[]).filter(
@@ -157,10 +157,10 @@ const payChannelJsonKeys = (Object.keys(payChannelEntries) as (keyof PayChannelF
 export class PayChannel implements PayChannelFields {
   static readonly recordName = 'PayChannel'
   static readonly entries = payChannelEntries
-  static readonly schema: v.GenericSchema<unknown, PayChannel> = v.pipe(
+  static readonly schema: GenericSchema<unknown, PayChannel> = pipe(
     PayChannelFieldsSchema,
-    v.transform((fields) => new PayChannel(fields)),
-  ) as unknown as v.GenericSchema<unknown, PayChannel>
+    transform((fields) => new PayChannel(fields)),
+  ) as unknown as GenericSchema<unknown, PayChannel>
 
   id: number | null
   name: string | null
@@ -224,7 +224,7 @@ export const BalanceLogItem = defineRecord('BalanceLogItem', {
   type_text: textField,
   created_at: textField,
 })
-export type BalanceLogItem = v.InferOutput<typeof BalanceLogItem.schema>
+export type BalanceLogItem = InferOutput<typeof BalanceLogItem.schema>
 
 export const CapitalRecord = defineRecord('CapitalRecord', {
   created_at: textField,
@@ -238,7 +238,7 @@ export const CapitalRecord = defineRecord('CapitalRecord', {
   capital_sn: textField,
   pay_channel: numberField,
 })
-export type CapitalRecord = v.InferOutput<typeof CapitalRecord.schema>
+export type CapitalRecord = InferOutput<typeof CapitalRecord.schema>
 
 export const TransferRecord = defineRecord('TransferRecord', {
   id: numberField,
@@ -256,17 +256,17 @@ export const TransferRecord = defineRecord('TransferRecord', {
   updated_at: textField,
   phone: textField,
 })
-export type TransferRecord = v.InferOutput<typeof TransferRecord.schema>
+export type TransferRecord = InferOutput<typeof TransferRecord.schema>
 
 export const BalanceLogPageData = definePageData(
   'BalanceLogPageData',
   BalanceLogItem,
   'current-page-first',
 )
-export type BalanceLogPageData = v.InferOutput<typeof BalanceLogPageData.schema>
+export type BalanceLogPageData = InferOutput<typeof BalanceLogPageData.schema>
 
 export const CapitalRecordPageData = definePageData('CapitalRecordPageData', CapitalRecord)
-export type CapitalRecordPageData = v.InferOutput<typeof CapitalRecordPageData.schema>
+export type CapitalRecordPageData = InferOutput<typeof CapitalRecordPageData.schema>
 
 export const TransferRecordPageData = definePageData('TransferRecordPageData', TransferRecord)
-export type TransferRecordPageData = v.InferOutput<typeof TransferRecordPageData.schema>
+export type TransferRecordPageData = InferOutput<typeof TransferRecordPageData.schema>

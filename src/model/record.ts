@@ -32,7 +32,22 @@
  * key only a JSON string; nested records must be JSON objects and nested lists JSON arrays; keys we
  * do not know are dropped. Any violation fails the whole parse with one `RecordTypeError`.
  */
-import * as v from 'valibot'
+import {
+  array,
+  type BaseIssue,
+  custom,
+  type GenericSchema,
+  type InferOutput,
+  nullish,
+  number as numberSchema,
+  object as objectSchema,
+  type ObjectEntries,
+  type ObjectSchema,
+  pipe,
+  safeParse,
+  string as stringSchema,
+  unknown as unknownSchema,
+} from 'valibot'
 
 /** A JSON value of the wrong kind under a record key. */
 export class RecordTypeError extends TypeError {
@@ -54,8 +69,8 @@ export class RecordTypeError extends TypeError {
 /** The common face of every record (plain records and the `PayChannel` class alike). */
 export interface RecordKind<T> {
   readonly recordName: string
-  readonly entries: v.ObjectEntries
-  readonly schema: v.GenericSchema<unknown, T>
+  readonly entries: ObjectEntries
+  readonly schema: GenericSchema<unknown, T>
   fromJson(json: unknown): T
   toJson(record: T): Record<string, unknown>
   empty(): T
@@ -72,53 +87,53 @@ const fieldInfo = new WeakMap<object, FieldInfo>()
 const isJsonObject = (input: unknown): boolean =>
   typeof input === 'object' && input !== null && !Array.isArray(input)
 
-export const numberField = v.nullish(v.number('number'), null)
-export const textField = v.nullish(v.string('text'), null)
+export const numberField = nullish(numberSchema('number'), null)
+export const textField = nullish(stringSchema('text'), null)
 /** A key whose value is taken as it comes, without a check. */
-export const untypedField = v.nullish(v.unknown(), null)
+export const untypedField = nullish(unknownSchema(), null)
 
 /** A nested record: null when missing or null, else a JSON object read by the record's own rules. */
 export function recordField<T>(of: RecordKind<T>) {
-  const field = v.nullish(of.schema, null)
+  const field = nullish(of.schema, null)
   fieldInfo.set(field, { kind: 'record', of: of as RecordKind<unknown> })
   return field
 }
 
 /** A nested list of records: null when missing or null (not an empty list). */
 export function listField<T>(of: RecordKind<T>) {
-  const field = v.nullish(v.array(of.schema, 'list'), null)
+  const field = nullish(array(of.schema, 'list'), null)
   fieldInfo.set(field, { kind: 'list', of: of as RecordKind<unknown> })
   return field
 }
 
 /** A list of texts that reads as an empty list when missing or null. */
 export function textListField() {
-  const field = v.nullish(v.array(v.string('text'), 'list'), () => [])
+  const field = nullish(array(stringSchema('text'), 'list'), () => [])
   fieldInfo.set(field, { kind: 'texts' })
   return field
 }
 
 /** The object schema of a record: a JSON object (not a list), known keys only, in entry order. */
-export function recordSchema<const E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(
-    v.custom<Record<string, unknown>>(isJsonObject, 'object'),
-    v.object(entries, 'object'),
+export function recordSchema<const E extends ObjectEntries>(entries: E) {
+  return pipe(
+    custom<Record<string, unknown>>(isJsonObject, 'object'),
+    objectSchema(entries, 'object'),
   )
 }
 
-export type RecordOptions<E extends v.ObjectEntries> = {
+export type RecordOptions<E extends ObjectEntries> = {
   /** The order `toJson` writes the keys in, when it differs from the reading order. */
   toJsonKeys?: readonly (keyof E & string)[]
 }
 
 /** Makes the record value of one JSON shape. */
-export function defineRecord<const E extends v.ObjectEntries>(
+export function defineRecord<const E extends ObjectEntries>(
   recordName: string,
   entries: E,
   options: RecordOptions<E> = {},
-): RecordKind<v.InferOutput<v.ObjectSchema<E, undefined>>> & { readonly entries: E } {
-  type T = v.InferOutput<v.ObjectSchema<E, undefined>>
-  const schema = recordSchema(entries) as unknown as v.GenericSchema<unknown, T>
+): RecordKind<InferOutput<ObjectSchema<E, undefined>>> & { readonly entries: E } {
+  type T = InferOutput<ObjectSchema<E, undefined>>
+  const schema = recordSchema(entries) as unknown as GenericSchema<unknown, T>
   const keys = options.toJsonKeys ?? (Object.keys(entries) as (keyof E & string)[])
   const kind = {
     recordName,
@@ -134,14 +149,14 @@ export function defineRecord<const E extends v.ObjectEntries>(
 
 /** Reads `json` by the rules of `kind`; a wrong kind anywhere fails with `RecordTypeError`. */
 export function parseRecord<T>(kind: RecordKind<T>, json: unknown): T {
-  const result = v.safeParse(kind.schema, json, { abortEarly: true })
+  const result = safeParse(kind.schema, json, { abortEarly: true })
   if (result.success) return result.output
   throw typeErrorOf(kind, result.issues[0])
 }
 
 /** Writes the keys in `keys` order: scalars always, nested records and lists only when set. */
 export function writeRecord(
-  entries: v.ObjectEntries,
+  entries: ObjectEntries,
   keys: readonly string[],
   record: Record<string, unknown>,
 ): Record<string, unknown> {
@@ -161,7 +176,7 @@ export function writeRecord(
   return out
 }
 
-function typeErrorOf(root: RecordKind<unknown>, issue: v.BaseIssue<unknown>): RecordTypeError {
+function typeErrorOf(root: RecordKind<unknown>, issue: BaseIssue<unknown>): RecordTypeError {
   // Walk the issue's path through the record kinds to name the innermost record and its key.
   let holder = root
   let record = root.recordName
@@ -208,7 +223,7 @@ export function definePageData<T>(
 }
 
 /** An answer envelope { code, msg, data }; `data` is a record, list or untyped field. */
-export function defineEnvelope<const D extends v.GenericSchema>(
+export function defineEnvelope<const D extends GenericSchema>(
   recordName: string,
   data: D,
   options: RecordOptions<{ code: typeof numberField; msg: typeof textField; data: D }> = {},

@@ -1,6 +1,6 @@
 // Team and benefit records: rankings, team levels, invitation rewards, points goods, household
 // register, card progress, the member's house and daily sign-in.
-import * as v from 'valibot'
+import { type InferOutput, nullish, string as stringSchema } from 'valibot'
 
 import {
   definePageData,
@@ -18,7 +18,7 @@ export const TeamRankItem = defineRecord('TeamRankItem', {
   team_num: numberField,
   realname: textField,
 })
-export type TeamRankItem = v.InferOutput<typeof TeamRankItem.schema>
+export type TeamRankItem = InferOutput<typeof TeamRankItem.schema>
 
 export const TeamMember = defineRecord('TeamMember', {
   realname: textField,
@@ -26,16 +26,16 @@ export const TeamMember = defineRecord('TeamMember', {
   is_active: numberField,
   phone: textField,
 })
-export type TeamMember = v.InferOutput<typeof TeamMember.schema>
+export type TeamMember = InferOutput<typeof TeamMember.schema>
 
 export const TeamMemberPageData = definePageData('TeamMemberPageData', TeamMember)
-export type TeamMemberPageData = v.InferOutput<typeof TeamMemberPageData.schema>
+export type TeamMemberPageData = InferOutput<typeof TeamMemberPageData.schema>
 
 const teamMemberDataBase = defineRecord('TeamMemberData', {
   total_num: numberField,
   list: recordField(TeamMemberPageData),
 })
-export type TeamMemberData = v.InferOutput<typeof teamMemberDataBase.schema>
+export type TeamMemberData = InferOutput<typeof teamMemberDataBase.schema>
 
 /** One team level; `list` is one page (a JSON object, not an array). */
 export const TeamMemberData: RecordKind<TeamMemberData> & {
@@ -51,10 +51,10 @@ export const InviteBonusItem = defineRecord('InviteBonusItem', {
   project_name: textField,
   text: textField,
 })
-export type InviteBonusItem = v.InferOutput<typeof InviteBonusItem.schema>
+export type InviteBonusItem = InferOutput<typeof InviteBonusItem.schema>
 
 export const InviteBonusPageData = definePageData('InviteBonusPageData', InviteBonusItem)
-export type InviteBonusPageData = v.InferOutput<typeof InviteBonusPageData.schema>
+export type InviteBonusPageData = InferOutput<typeof InviteBonusPageData.schema>
 
 export const TeamSummary = defineRecord(
   'TeamSummary',
@@ -65,7 +65,7 @@ export const TeamSummary = defineRecord(
     realname: textField,
     parent_is_agent: numberField,
     // Never null: the referrer card shows it as it is.
-    parent_name: v.nullish(v.string('text'), ''),
+    parent_name: nullish(stringSchema('text'), ''),
     invite_bonus_sum: textField,
     invite_bonus: recordField(InviteBonusPageData),
   },
@@ -82,7 +82,7 @@ export const TeamSummary = defineRecord(
     ],
   },
 )
-export type TeamSummary = v.InferOutput<typeof TeamSummary.schema>
+export type TeamSummary = InferOutput<typeof TeamSummary.schema>
 
 export const PointsGoods = defineRecord('PointsGoods', {
   id: numberField,
@@ -96,7 +96,7 @@ export const PointsGoods = defineRecord('PointsGoods', {
   reward: numberField,
   content: textField,
 })
-export type PointsGoods = v.InferOutput<typeof PointsGoods.schema>
+export type PointsGoods = InferOutput<typeof PointsGoods.schema>
 
 export const HouseholdRegisterRecord = defineRecord('HouseholdRegisterRecord', {
   id: numberField,
@@ -111,20 +111,20 @@ export const HouseholdRegisterRecord = defineRecord('HouseholdRegisterRecord', {
   created_at: textField,
   updated_at: textField,
 })
-export type HouseholdRegisterRecord = v.InferOutput<typeof HouseholdRegisterRecord.schema>
+export type HouseholdRegisterRecord = InferOutput<typeof HouseholdRegisterRecord.schema>
 
 export const CardProgressItem = defineRecord('CardProgressItem', {
   name: textField,
   cover_img: textField,
 })
-export type CardProgressItem = v.InferOutput<typeof CardProgressItem.schema>
+export type CardProgressItem = InferOutput<typeof CardProgressItem.schema>
 
 export const HouseInfo = defineRecord('HouseInfo', {
   name: textField,
   cover_img: textField,
   is_house_fee: numberField,
 })
-export type HouseInfo = v.InferOutput<typeof HouseInfo.schema>
+export type HouseInfo = InferOutput<typeof HouseInfo.schema>
 
 export const SigninRecord = defineRecord('SigninRecord', {
   id: numberField,
@@ -133,10 +133,10 @@ export const SigninRecord = defineRecord('SigninRecord', {
   created_at: textField,
   updated_at: textField,
 })
-export type SigninRecord = v.InferOutput<typeof SigninRecord.schema>
+export type SigninRecord = InferOutput<typeof SigninRecord.schema>
 
 export const SigninSummary = defineRecord('SigninSummary', {
   total_signin_num: numberField,
   list: listField(SigninRecord),
 })
-export type SigninSummary = v.InferOutput<typeof SigninSummary.schema>
+export type SigninSummary = InferOutput<typeof SigninSummary.schema>

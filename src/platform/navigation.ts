@@ -40,6 +40,20 @@ let refCounter = 0
 let knownRoutes: StackRoute[] = []
 let pendingHint: NavigationHint | undefined
 
+let routeCodeLoader: (name: RouteName) => Promise<unknown> | undefined = () => undefined
+
+/** The app hands in how to fetch a route's code ahead of showing it (web builds load it late). */
+export function provideRouteCodeLoader(
+  load: (name: RouteName) => Promise<unknown> | undefined,
+): void {
+  routeCodeLoader = load
+}
+
+/** Starts fetching the code of `name`; undefined when it is in place already. */
+export function preloadRoute(name: RouteName): Promise<unknown> | undefined {
+  return routeCodeLoader(name)
+}
+
 /** Keeps an argument object and text parameters for a route about to open; its params carry the ref. */
 export function newRouteRef(args?: unknown, params?: Record<string, string>): string {
   return newRef(args, params)

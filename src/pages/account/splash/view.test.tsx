@@ -9,6 +9,7 @@ jest.mock('./startup', () => ({
   splashHoldMs: 1000,
   runStartupChecks: jest.fn(),
   routeAfterSplash: jest.fn(),
+  prepareRouteAfterSplash: jest.fn(),
 }))
 
 beforeEach(() => {

@@ -1,15 +1,21 @@
-import { useEffect, useRef } from 'react'
-import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native'
+import { useEffect, useState } from 'react'
+import { Image, StyleSheet, View } from 'react-native'
 
 import { SplashLogic } from '@/pages/account/splash/logic'
+import { bootSplashPicture, dismissBootSplash } from '@/platform/boot-splash'
 import { assetImage, hasAssetImage } from '@/platform/images'
 import { logWarn } from '@/platform/logger'
 import { useLogic } from '@/platform/registry'
 import { makeScaledStyles } from '@/platform/screen-adapter'
 import { loginState } from '@/store/login-state'
-import { accentColor } from '@/views/colors'
 
-import { routeAfterSplash, runStartupChecks, splashHoldMs } from './startup'
+import { IndeterminateBar } from './progress-bar'
+import {
+  prepareRouteAfterSplash,
+  routeAfterSplash,
+  runStartupChecks,
+  splashHoldMs,
+} from './startup'
 
 const splashPicture = 'images/splash.png'
 
@@ -17,13 +23,32 @@ const splashPicture = 'images/splash.png'
 export function SplashPage() {
   useLogic(SplashLogic)
   const styles = useStyles()
+  // On web the picture comes from the file the start page drew it from (no second download).
+  const [picture] = useState(
+    () =>
+      bootSplashPicture() ?? (hasAssetImage(splashPicture) ? assetImage(splashPicture) : undefined),
+  )
+
+  // The start page's splash goes once this picture has loaded, at the latest when this page goes.
+  useEffect(() => {
+    if (!picture) dismissBootSplash()
+    return dismissBootSplash
+  }, [picture])
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined
     let alive = true
     const leave = () => {
       if (!alive || loginState.isLoggedIn) return
-      timer = setTimeout(routeAfterSplash, splashHoldMs)
+      // The next page's code arrives during the hold; should it take longer, the splash stays
+      // up rather than a blank page.
+      let arriving = prepareRouteAfterSplash()
+      const arrived = () => (arriving = undefined)
+      arriving?.then(arrived, arrived)
+      timer = setTimeout(() => {
+        if (!arriving) routeAfterSplash()
+        else void arriving.finally(() => alive && routeAfterSplash())
+      }, splashHoldMs)
     }
     runStartupChecks().then(leave, (error: unknown) => {
       logWarn('Start-up checks failed', error)
@@ -37,8 +62,14 @@ export function SplashPage() {
 
   return (
     <View style={styles.screen} testID="splash-page">
-      {hasAssetImage(splashPicture) ? (
-        <Image source={assetImage(splashPicture)} style={styles.picture} resizeMode="stretch" />
+      {picture ? (
+        <Image
+          source={picture}
+          style={styles.picture}
+          resizeMode="stretch"
+          onLoad={dismissBootSplash}
+          onError={dismissBootSplash}
+        />
       ) : null}
       <View style={styles.barRow} pointerEvents="none">
         <IndeterminateBar width={styles.barWidth} />
@@ -46,43 +77,6 @@ export function SplashPage() {
     </View>
   )
 }
-
-const segmentShare = 0.4
-
-function IndeterminateBar({ width }: { width: number }) {
-  const progress = useRef(new Animated.Value(0)).current
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: 1_500,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    )
-    loop.start()
-    return () => loop.stop()
-  }, [progress])
-  const segment = width * segmentShare
-  const translateX = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-segment, width],
-  })
-  return (
-    <View
-      style={[barStyles.track, { width }]}
-      accessibilityRole="progressbar"
-      accessibilityLabel="正在启动"
-    >
-      <Animated.View style={[barStyles.segment, { width: segment, transform: [{ translateX }] }]} />
-    </View>
-  )
-}
-
-const barStyles = StyleSheet.create({
-  track: { height: 4, backgroundColor: 'rgba(227,43,127,0.24)', overflow: 'hidden' },
-  segment: { height: 4, backgroundColor: accentColor },
-})
 
 const useStyles = makeScaledStyles((s) => ({
   barWidth: s.width,

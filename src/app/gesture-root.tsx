@@ -1,0 +1,2 @@
+// Phones: the gesture handler's root under the whole app.
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler'
