@@ -3,6 +3,7 @@ import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
 
 import {
+  appUrl,
   closePage,
   launchBrowser,
   navigateInApp,
@@ -32,7 +33,12 @@ describe('start-up', () => {
       const splash = page.getByTestId('splash-page')
       await splash.waitFor({ state: 'visible' })
       const shownAt = Date.now()
-      await page.getByRole('progressbar', { name: '正在启动' }).waitFor()
+      const bar = page.getByRole('progressbar', { name: '正在启动' })
+      await bar.waitFor()
+      assert.ok(
+        await bar.evaluate((el) => el.firstElementChild.getAnimations().length > 0),
+        'the bar sweeps',
+      )
       await screenshot(page, 'splash')
       await waitForRoute(page, '/sign_in')
       assert.ok(Date.now() - shownAt >= 900, 'the splash stays up for the 1 s hold')
@@ -49,6 +55,26 @@ describe('start-up', () => {
       )
     } finally {
       await closePage(page)
+    }
+  })
+
+  it('draws the splash from the page itself, before any script has run', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+    try {
+      await context.route('**/*.js', (route) => route.abort())
+      const page = await context.newPage()
+      await page.goto(appUrl)
+      const picture = page.locator('#boot-splash img')
+      await picture.waitFor({ state: 'visible' })
+      await page.waitForFunction(() => document.querySelector('#boot-splash img').naturalWidth > 0)
+      assert.deepEqual(await picture.boundingBox(), { x: 0, y: 0, width: 390, height: 844 })
+      assert.ok(
+        await page.locator('#boot-splash .segment').evaluate((el) => el.getAnimations().length > 0),
+        'the bar sweeps',
+      )
+      await screenshot(page, 'splash-before-scripts')
+    } finally {
+      await context.close()
     }
   })
 

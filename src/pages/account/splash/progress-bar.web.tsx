@@ -8,8 +8,9 @@ import { accentColor } from '@/views/colors'
 
 const segmentShare = 0.4
 
-// react-native-web's animation styles, which React Native's style types do not list.
-const sweep = {
+// react-native-web's animation styles (React Native's style types do not list them); they only
+// take effect through StyleSheet.create, which turns the keyframes into a CSS rule.
+const sweepStyle = {
   animationKeyframes: [
     { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(250%)' } },
   ],
@@ -32,7 +33,10 @@ export function IndeterminateBar({ width }: { width: number }) {
       accessibilityRole="progressbar"
       accessibilityLabel="正在启动"
     >
-      <View ref={segment} style={[barStyles.segment, { width: width * segmentShare }, sweep]} />
+      <View
+        ref={segment}
+        style={[barStyles.segment, { width: width * segmentShare }, barStyles.sweep]}
+      />
     </View>
   )
 }
@@ -40,4 +44,5 @@ export function IndeterminateBar({ width }: { width: number }) {
 export const barStyles = StyleSheet.create({
   track: { height: 4, backgroundColor: 'rgba(227,43,127,0.24)', overflow: 'hidden' },
   segment: { height: 4, backgroundColor: accentColor },
+  sweep: sweepStyle,
 })
