@@ -10,9 +10,11 @@ export function main(): void {
   installHttpOverrides(new AppHttpOverrides())
   fixTextScale()
   installE2eHooks({
+    // Through the after-login chunk: a split point of its own would move the code it shares
+    // with that chunk into the file every start loads.
     showUpdatePrompt: (version) =>
-      void import('@/pages/home/main-shell/shell-dialogs').then((dialogs) =>
-        dialogs.openUpdateDialog(version, () => undefined),
+      void import('@/app/member-routes').then((chunk) =>
+        chunk.openUpdateDialog(version, () => undefined),
       ),
   })
   registerRootComponent(AppRoot)

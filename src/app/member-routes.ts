@@ -52,6 +52,9 @@ import { WithdrawDetailBinding } from '@/pages/wallet/withdraw-detail/binding'
 import { WithdrawProtocolBinding } from '@/pages/wallet/withdraw-protocol/binding'
 import { WithdrawRecordsBinding } from '@/pages/wallet/withdraw-records/binding'
 
+/** For the e2e build's hook that shows the update prompt on the web. */
+export { openUpdateDialog } from '@/pages/home/main-shell/shell-dialogs'
+
 export const memberRoutes: ChunkRoutes = {
   '/Home': page(
     [
