@@ -150,6 +150,9 @@ describe('benefit pages', () => {
     await page.getByLabel('市', { exact: true }).selectOption({ label: '深圳市' })
     await page.getByLabel('区', { exact: true }).selectOption({ label: '南山区' })
     await screenshot(page, 'benefits-region-picker')
+    // The picker's sheet spans the screen; its 确定 sits at the right edge.
+    const confirm = await page.getByRole('button', { name: '确定', exact: true }).boundingBox()
+    assert.ok(confirm.x + confirm.width > 390 - 40, `确定 ends at ${confirm.x + confirm.width} px`)
     await page.getByRole('button', { name: '确定', exact: true }).click()
     await page.getByText('广东省 - 深圳市 - 南山区', { exact: true }).waitFor()
 

@@ -125,6 +125,31 @@ describe('subscription tab and order payment', () => {
     }
   })
 
+  it('scrolls a group page down to its last card', async () => {
+    const page = await openSubscriptionTab(browser)
+    try {
+      const last = page.getByRole('button', { name: '三孩生育补贴立即申领' })
+      await last.waitFor()
+      const before = await last.boundingBox()
+      assert.ok(before.y > 844, `the last card starts below the screen (y ${before.y})`)
+      await page.mouse.move(195, 400)
+      await page.mouse.wheel(0, 1000)
+      await page.waitForFunction(
+        () => {
+          const button = document.querySelector('[aria-label="三孩生育补贴立即申领"]')
+          const box = button?.getBoundingClientRect()
+          return box !== undefined && box.bottom < 844 - 60
+        },
+        undefined,
+        { timeout: 5_000 },
+      )
+      await screenshot(page, 'subscription-tab-scrolled')
+      noScriptErrors(page)
+    } finally {
+      await closePage(page)
+    }
+  })
+
   it('sends a member without a certified household register to the certification', async () => {
     await setWorld('user.has_hukou', 0)
     const page = await openSubscriptionTab(browser)

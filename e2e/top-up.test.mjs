@@ -67,6 +67,9 @@ async function typeAmount(page, amount) {
 
 async function chooseVoucher(page) {
   await page.getByRole('button', { name: '上传转账截图' }).click()
+  // The source sheet spans the screen, as every bottom sheet of the app does.
+  const sheetRow = await page.getByRole('button', { name: '相册获取', exact: true }).boundingBox()
+  assert.ok(sheetRow.width > 300, `the source sheet is ${sheetRow.width} px wide`)
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '相册获取', exact: true }).click()
   await (await chooser).setFiles(voucherPicture())

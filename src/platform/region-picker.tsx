@@ -105,7 +105,8 @@ function Column(props: {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, justifyContent: 'flex-end' },
+  // Stretched, or the dialog host shrinks the bottom sheet to its pickers.
+  sheet: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' },
   panel: { backgroundColor: '#FFFFFF', paddingBottom: 20 },
   toolbar: {
     height: 48,

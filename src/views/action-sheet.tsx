@@ -81,7 +81,13 @@ export function ActionSheet({
 }
 
 const useStyles = makeScaledStyles(() => ({
-  sheet: { flex: 1, padding: 13.5, justifyContent: 'flex-end' as const },
+  // Stretched: a dialog host that centres its content would shrink the sheet to its texts.
+  sheet: {
+    flex: 1,
+    alignSelf: 'stretch' as const,
+    padding: 13.5,
+    justifyContent: 'flex-end' as const,
+  },
   row: {
     height: 50,
     backgroundColor: '#FFFFFF',

@@ -36,6 +36,8 @@ export const SubscriptionTab = observer(function SubscriptionTab() {
   const strip = useRef<ScrollView>(null)
   const labelX = useRef<number[]>([])
   const restored = useRef(false)
+  // The web pager does not stretch its pages to its own height, so their lists could not scroll.
+  const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined)
 
   useEffect(() => {
     void home.refreshUser()
@@ -135,11 +137,12 @@ export const SubscriptionTab = observer(function SubscriptionTab() {
           shownPage.current = logic.selectedTab
           pager.current?.scrollTo({ x: logic.selectedTab * width, animated: false })
         }}
+        onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         style={styles.pager}
         testID="project-group-pager"
       >
         {groups.map((group, index) => (
-          <View key={`${group.id ?? ''}-${index}`} style={{ width }}>
+          <View key={`${group.id ?? ''}-${index}`} style={{ width, height: pagerHeight }}>
             {/* Pages are built when first shown, as a pager builds them. */}
             {visitedOrShown(pages, pageKey(group, index), index === selectedTab) ? (
               <ProjectGroupPage logic={logic} home={home} page={pageFor(index)} />
