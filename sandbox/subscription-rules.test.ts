@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { PNG } from 'pngjs'
-
 import { control, httpCall, readAnswer } from './client'
 import { sandboxSession } from './test-session'
 
@@ -9,22 +7,7 @@ const { get, post } = session
 const topUps = async () =>
   (await get('/Capital/capitalRecord', { page: 1, type: 1 })).data.data as Record<string, unknown>[]
 
-function uploadBody(): { headers: Record<string, string>; body: string } {
-  const png = PNG.sync.write(new PNG({ width: 2, height: 2 }))
-  const boundary = '----sandboxtest'
-  const body = [
-    `--${boundary}`,
-    'Content-Disposition: form-data; name="file"',
-    '',
-    `data:image/png;base64,${png.toString('base64')}`,
-    `--${boundary}--`,
-    '',
-  ].join('\r\n')
-  return { headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, body }
-}
-
-const upload = () =>
-  httpCall(`${session.base}/common/uploadFile`, { method: 'POST', ...uploadBody() })
+const upload = session.uploadPicture
 
 describe('pay channels', () => {
   it('offers every kind the pay pages know, bank transfers with their account', async () => {

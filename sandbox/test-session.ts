@@ -1,4 +1,6 @@
-import { callApi, loginDemo } from './client'
+import { PNG } from 'pngjs'
+
+import { callApi, httpCall, loginDemo } from './client'
 import { type Sandbox, type SandboxOptions, startSandbox } from './server'
 
 type Params = Record<string, unknown>
@@ -9,6 +11,8 @@ export type TestSession = {
   /** Signed-in requests as the demo member. */
   get: (path: string, params?: Params) => ReturnType<typeof callApi>
   post: (path: string, params?: Params) => ReturnType<typeof callApi>
+  /** Uploads a small PNG as the app does (a data URL in a multipart field). */
+  uploadPicture: () => ReturnType<typeof httpCall>
   /** Puts the world back as seeded (and every switch off) in the middle of a test. */
   reset: () => void
 }
@@ -24,6 +28,8 @@ export function sandboxSession(options?: SandboxOptions): TestSession {
     base: '',
     get: (path: string, params?: Params) => callApi(session.base, 'GET', path, params, token),
     post: (path: string, params?: Params) => callApi(session.base, 'POST', path, params, token),
+    uploadPicture: () =>
+      httpCall(`${session.base}/common/uploadFile`, { method: 'POST', ...uploadBody() }),
     reset: () => sandbox.reset(),
   }
   beforeAll(async () => {
@@ -36,4 +42,18 @@ export function sandboxSession(options?: SandboxOptions): TestSession {
     token = await loginDemo(session.base)
   })
   return session
+}
+
+function uploadBody(): { headers: Record<string, string>; body: string } {
+  const png = PNG.sync.write(new PNG({ width: 2, height: 2 }))
+  const boundary = '----sandboxtest'
+  const body = [
+    `--${boundary}`,
+    'Content-Disposition: form-data; name="file"',
+    '',
+    `data:image/png;base64,${png.toString('base64')}`,
+    `--${boundary}--`,
+    '',
+  ].join('\r\n')
+  return { headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, body }
 }

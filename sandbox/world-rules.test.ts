@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { PNG } from 'pngjs'
-
 import { type Answer, callApi, control, httpCall, readAnswer } from './client'
 import { sandboxSession } from './test-session'
 
@@ -260,21 +258,7 @@ describe('served files', () => {
     expect(cover.status).toBe(200)
     expect(cover.headers['content-type']).toBe('image/png')
 
-    const png = PNG.sync.write(new PNG({ width: 2, height: 2 }))
-    const boundary = '----sandboxtest'
-    const body = [
-      `--${boundary}`,
-      'Content-Disposition: form-data; name="file"',
-      '',
-      `data:image/png;base64,${png.toString('base64')}`,
-      `--${boundary}--`,
-      '',
-    ].join('\r\n')
-    const response = await httpCall(`${session.base}/common/uploadFile`, {
-      method: 'POST',
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-      body,
-    })
+    const response = await session.uploadPicture()
     const answer = readAnswer(response)
     expect(answer.code).toBe(200)
     const stored = await httpCall(answer.data.url)
