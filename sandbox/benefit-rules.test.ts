@@ -1,24 +1,8 @@
 /** @jest-environment node */
-import { callApi, loginDemo } from './client'
-import { type Sandbox, startSandbox } from './server'
+import { sandboxSession } from './test-session'
 
-let sandbox: Sandbox
-let base: string
-let token: string
-
-beforeAll(async () => {
-  sandbox = await startSandbox()
-  base = sandbox.url
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  sandbox.reset()
-  token = await loginDemo(base)
-})
-
-const get = (path: string) => callApi(base, 'GET', path, undefined, token)
-const post = (path: string, params?: Record<string, unknown>) =>
-  callApi(base, 'POST', path, params, token)
+const session = sandboxSession()
+const { get, post } = session
 const user = async () => (await get('/user/userInfo')).data
 
 describe('benefit requests', () => {

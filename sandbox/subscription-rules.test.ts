@@ -1,45 +1,13 @@
 /** @jest-environment node */
-import { PNG } from 'pngjs'
+import { control, httpCall, readAnswer } from './client'
+import { sandboxSession } from './test-session'
 
-import { callApi, control, httpCall, loginDemo, readAnswer } from './client'
-import { type Sandbox, startSandbox } from './server'
-
-let sandbox: Sandbox
-let base: string
-let token: string
-
-beforeAll(async () => {
-  sandbox = await startSandbox()
-  base = sandbox.url
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  sandbox.reset()
-  token = await loginDemo(base)
-})
-
-const get = (path: string, params?: Record<string, unknown>) =>
-  callApi(base, 'GET', path, params, token)
-const post = (path: string, params?: Record<string, unknown>) =>
-  callApi(base, 'POST', path, params, token)
+const session = sandboxSession()
+const { get, post } = session
 const topUps = async () =>
   (await get('/Capital/capitalRecord', { page: 1, type: 1 })).data.data as Record<string, unknown>[]
 
-function uploadBody(): { headers: Record<string, string>; body: string } {
-  const png = PNG.sync.write(new PNG({ width: 2, height: 2 }))
-  const boundary = '----sandboxtest'
-  const body = [
-    `--${boundary}`,
-    'Content-Disposition: form-data; name="file"',
-    '',
-    `data:image/png;base64,${png.toString('base64')}`,
-    `--${boundary}--`,
-    '',
-  ].join('\r\n')
-  return { headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, body }
-}
-
-const upload = () => httpCall(`${base}/common/uploadFile`, { method: 'POST', ...uploadBody() })
+const upload = session.uploadPicture
 
 describe('pay channels', () => {
   it('offers every kind the pay pages know, bank transfers with their account', async () => {
@@ -85,24 +53,24 @@ describe('upload switches', () => {
     ['http413', 413],
     ['http500', 500],
   ])('%s answers HTTP %i', async (mode, status) => {
-    await control(base, 'upload', { mode })
+    await control(session.base, 'upload', { mode })
     expect((await upload()).status).toBe(status)
   })
 
   it('no-url stores the picture but answers no url', async () => {
-    await control(base, 'upload', { mode: 'no-url' })
+    await control(session.base, 'upload', { mode: 'no-url' })
     const answer = readAnswer(await upload())
     expect(answer.code).toBe(200)
     expect(answer.data).toEqual({})
   })
 
   it('slow holds the answer back, and a reset ends every switch', async () => {
-    await control(base, 'upload', { mode: 'slow', delayMs: 300 })
+    await control(session.base, 'upload', { mode: 'slow', delayMs: 300 })
     const started = Date.now()
     expect(readAnswer(await upload()).code).toBe(200)
     expect(Date.now() - started).toBeGreaterThanOrEqual(250)
-    await control(base, 'upload', { mode: 'http413' })
-    sandbox.reset()
+    await control(session.base, 'upload', { mode: 'http413' })
+    session.reset()
     expect((await upload()).status).toBe(200)
   })
 })

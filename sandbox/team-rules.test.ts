@@ -1,28 +1,12 @@
 /** @jest-environment node */
-import { type Answer, callApi, control, loginDemo } from './client'
-import { type Sandbox, startSandbox } from './server'
-
-let sandbox: Sandbox
-let base: string
-let token: string
+import { type Answer, control } from './client'
+import { sandboxSession } from './test-session'
 
 // 2026-05-20 10:00 in the server's zone (UTC+8).
 const now = () => new Date('2026-05-20T02:00:00Z')
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ now })
-  base = sandbox.url
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  sandbox.reset()
-  token = await loginDemo(base)
-})
-
-const get = (path: string, params?: Record<string, unknown>) =>
-  callApi(base, 'GET', path, params, token)
-const post = (path: string, params?: Record<string, unknown>) =>
-  callApi(base, 'POST', path, params, token)
+const session = sandboxSession({ now })
+const { get, post } = session
 
 describe('team', () => {
   it.each([
@@ -75,19 +59,19 @@ describe('sign-in by the sandbox date', () => {
   it('signs in once a day: the next day, set by the test, allows one more', async () => {
     expect(await post('/signin/userSignin')).toEqual({ code: 200, msg: '签到成功' })
     expect(await post('/signin/userSignin')).toEqual({ code: 0, msg: '今日已签到' })
-    await control(base, 'clock', { at: '2026-05-21T01:00:00Z' })
+    await control(session.base, 'clock', { at: '2026-05-21T01:00:00Z' })
     expect(await post('/signin/userSignin')).toEqual({ code: 200, msg: '签到成功' })
     expect(await signedDays()).toEqual(expect.arrayContaining(['2026-05-20', '2026-05-21']))
 
     // Another month lists only its own days.
-    await control(base, 'clock', { at: '2026-06-01T01:00:00Z' })
+    await control(session.base, 'clock', { at: '2026-06-01T01:00:00Z' })
     expect(await signedDays()).toEqual([])
-    await control(base, 'clock', { at: null })
+    await control(session.base, 'clock', { at: null })
     expect(await signedDays()).toContain('2026-05-20')
   })
 
   it('refuses a clock that is no date', async () => {
-    expect((await control(base, 'clock', { at: 'soon' })).error).toMatch('ISO')
+    expect((await control(session.base, 'clock', { at: 'soon' })).error).toMatch('ISO')
   })
 })
 

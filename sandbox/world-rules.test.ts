@@ -1,30 +1,12 @@
 /** @jest-environment node */
-import { PNG } from 'pngjs'
-
-import { type Answer, callApi, control, httpCall, loginDemo, readAnswer } from './client'
-import { type Sandbox, startSandbox } from './server'
-
-let sandbox: Sandbox
-let base: string
-let token: string
+import { type Answer, callApi, control, httpCall, readAnswer } from './client'
+import { sandboxSession } from './test-session'
 
 // A fixed clock: 2026-05-20 10:00 in the server's zone (UTC+8).
 const now = () => new Date('2026-05-20T02:00:00Z')
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ now })
-  base = sandbox.url
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  sandbox.reset()
-  token = await loginDemo(base)
-})
-
-const get = (path: string, params?: Record<string, unknown>) =>
-  callApi(base, 'GET', path, params, token)
-const post = (path: string, params?: Record<string, unknown>) =>
-  callApi(base, 'POST', path, params, token)
+const session = sandboxSession({ now })
+const { get, post } = session
 const user = async () => (await get('/user/userInfo')).data
 
 describe('money rules', () => {
@@ -169,13 +151,19 @@ describe('money rules', () => {
   it('a transfer moves money between members and both see it', async () => {
     expect((await post('/user/transferAccounts', transfer)).msg).toBe('转账成功')
     expect((await user()).team_bonus_balance).toBe('306.20')
-    const other = await callApi(base, 'POST', '/common/login', {
+    const other = await callApi(session.base, 'POST', '/common/login', {
       phone: '13900000001',
       password: 'a123456',
     })
-    const theirs = await callApi(base, 'GET', '/user/userInfo', undefined, other.data.token)
+    const theirs = await callApi(session.base, 'GET', '/user/userInfo', undefined, other.data.token)
     expect(theirs.data.balance).toBe('150.00')
-    const list = await callApi(base, 'GET', '/user/transferList', { page: '1' }, other.data.token)
+    const list = await callApi(
+      session.base,
+      'GET',
+      '/user/transferList',
+      { page: '1' },
+      other.data.token,
+    )
     expect(list.data.data[0]).toMatchObject({ change_balance: '+50.00', phone: '13800000000' })
   })
 
@@ -187,7 +175,7 @@ describe('money rules', () => {
       pay_method: '1',
       payment_config_id: '42',
     })
-    expect(online.data.data).toMatch(new RegExp(`^${base}/web/pay\\.html\\?sn=DD`))
+    expect(online.data.data).toMatch(new RegExp(`^${session.base}/web/pay\\.html\\?sn=DD`))
     expect((await httpCall(online.data.data)).status).toBe(200)
   })
 })
@@ -213,23 +201,24 @@ describe('benefits', () => {
     const form = {
       family: '林晓雯',
       address: '示例省',
-      img_url1: `${base}/uploads/1.png`,
+      img_url1: `${session.base}/uploads/1.png`,
       img_url2: '',
     }
     expect(await post('/User/sumbitHukou', form)).toEqual({ code: 0, msg: '请上传子女户口页' })
     expect(
-      (await post('/User/sumbitHukou', { ...form, img_url2: `${base}/uploads/2.png` })).code,
+      (await post('/User/sumbitHukou', { ...form, img_url2: `${session.base}/uploads/2.png` }))
+        .code,
     ).toBe(200)
     expect((await get('/User/hukou')).data).toMatchObject({ status: 0, family: '林晓雯' })
     expect((await user()).has_hukou).toBe(0)
-    expect(await post('/User/sumbitHukou', { ...form, img_url2: `${base}/uploads/2.png` })).toEqual(
-      { code: 0, msg: '户口认证审核中，请耐心等待' },
-    )
+    expect(
+      await post('/User/sumbitHukou', { ...form, img_url2: `${session.base}/uploads/2.png` }),
+    ).toEqual({ code: 0, msg: '户口认证审核中，请耐心等待' })
 
-    expect(await control(base, 'approve-hukou', {})).toEqual({ ok: true })
+    expect(await control(session.base, 'approve-hukou', {})).toEqual({ ok: true })
     expect((await get('/User/hukou')).data).toMatchObject({ status: 1, family: '林晓雯' })
     expect((await user()).has_hukou).toBe(1)
-    expect(await control(base, 'approve-hukou', {})).toMatchObject({
+    expect(await control(session.base, 'approve-hukou', {})).toMatchObject({
       error: 'no household register waits for review',
     })
   })
@@ -240,10 +229,10 @@ describe('benefits', () => {
     const schedule = async () =>
       (await get('/common/systemInfo', { type: 1 })).data.setting_conf.card_schedule
     for (const step of ['0', '1', '2']) {
-      expect(await control(base, 'card-step', { step })).toEqual({ ok: true })
+      expect(await control(session.base, 'card-step', { step })).toEqual({ ok: true })
       expect(await schedule()).toBe(step)
     }
-    expect(await control(base, 'card-step', { step: '3' })).toHaveProperty('error')
+    expect(await control(session.base, 'card-step', { step: '3' })).toHaveProperty('error')
   })
 
   it('books a house once, then charges its fee once', async () => {
@@ -269,21 +258,7 @@ describe('served files', () => {
     expect(cover.status).toBe(200)
     expect(cover.headers['content-type']).toBe('image/png')
 
-    const png = PNG.sync.write(new PNG({ width: 2, height: 2 }))
-    const boundary = '----sandboxtest'
-    const body = [
-      `--${boundary}`,
-      'Content-Disposition: form-data; name="file"',
-      '',
-      `data:image/png;base64,${png.toString('base64')}`,
-      `--${boundary}--`,
-      '',
-    ].join('\r\n')
-    const response = await httpCall(`${base}/common/uploadFile`, {
-      method: 'POST',
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-      body,
-    })
+    const response = await session.uploadPicture()
     const answer = readAnswer(response)
     expect(answer.code).toBe(200)
     const stored = await httpCall(answer.data.url)
@@ -292,10 +267,10 @@ describe('served files', () => {
   })
 
   it('serves the home video and a frameable web page', async () => {
-    const settings = await callApi(base, 'GET', '/common/systemInfo', { type: 1 })
+    const settings = await callApi(session.base, 'GET', '/common/systemInfo', { type: 1 })
     const video = await httpCall(settings.data.setting_conf.video_url)
     expect(video.headers['content-type']).toBe('video/mp4')
-    const page = await httpCall(`${base}/web/index.html`)
+    const page = await httpCall(`${session.base}/web/index.html`)
     expect(page.status).toBe(200)
     expect(page.body).toContain('<title>Vellaro会员平台</title>')
     expect(page.headers['x-frame-options']).toBeUndefined()
@@ -314,16 +289,18 @@ describe('settings tweaks', () => {
     ],
     ['setting.register_count', 1, (a) => a.data.setting.register_count, 1],
   ])('%s = %j', async (path, value, read, expected) => {
-    await control(base, 'set', { path, value })
-    expect(read(await callApi(base, 'GET', '/common/systemInfo', { type: 1 }))).toEqual(expected)
+    await control(session.base, 'set', { path, value })
+    expect(read(await callApi(session.base, 'GET', '/common/systemInfo', { type: 1 }))).toEqual(
+      expected,
+    )
   })
 
   it('replaces the notices and the first notice content', async () => {
-    await control(base, 'set', { path: 'notice.content', value: '<p>新公告</p>' })
+    await control(session.base, 'set', { path: 'notice.content', value: '<p>新公告</p>' })
     expect((await get('/common/bulletin')).data[0].content).toBe('<p>新公告</p>')
-    await control(base, 'set', { path: 'notices', value: [] })
+    await control(session.base, 'set', { path: 'notices', value: [] })
     expect((await get('/common/bulletin')).data).toEqual([])
-    expect((await control(base, 'set', { path: 'nonsense', value: 1 })).error).toMatch(
+    expect((await control(session.base, 'set', { path: 'nonsense', value: 1 })).error).toMatch(
       'unknown key',
     )
   })

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { type ReactElement } from 'react'
-import { type NativeScrollEvent, StyleSheet, Text, View } from 'react-native'
+import { type FlatListProps, type NativeScrollEvent, StyleSheet, Text, View } from 'react-native'
 
 import type { RecordPaging } from './record-paging'
 
@@ -30,6 +30,31 @@ export const RefreshListFooter = observer(function RefreshListFooter<T>({
     </View>
   )
 })
+
+/**
+ * What the phone list and its web twin share: the rows, the empty view, the footer and load-more
+ * at the bottom. Call it while rendering (in an observer), so the rows are followed.
+ */
+export function refreshListProps<T>({
+  paging,
+  renderRow,
+  empty,
+  label,
+}: RefreshListProps<T>): FlatListProps<T> {
+  const rows = paging.records
+  return {
+    style: refreshListStyles.list,
+    contentContainerStyle: refreshListStyles.content,
+    data: rows,
+    keyExtractor: (_item, index) => String(index),
+    renderItem: ({ item, index }) => renderRow(item, index, index === rows.length - 1),
+    ListEmptyComponent: empty,
+    ListFooterComponent: <RefreshListFooter paging={paging} />,
+    onEndReached: () => paging.loadMoreRecords(),
+    onEndReachedThreshold: 0.2,
+    accessibilityLabel: label,
+  }
+}
 
 /** Whether a scroll position is within a fifth of a screen of the end of the list. */
 export function nearListEnd(event: NativeScrollEvent): boolean {

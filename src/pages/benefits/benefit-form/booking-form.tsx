@@ -10,7 +10,7 @@ import type { TextController } from '@/views/text-controller'
 import { FormButton, FormInput, FormTitle, Gap } from './form-parts'
 import type { RegionState } from './region-state'
 
-type BookingFormProps = {
+export type BookingFormProps = {
   picture: string
   /** The car-model row ("/car" only). */
   model?: { text: string; onPress: () => void }

@@ -1,43 +1,26 @@
 import { observer } from 'mobx-react-lite'
-import { ScrollView, Text, View } from 'react-native'
 
-import { BookingForm, BookingWaiting } from '@/pages/benefits/benefit-form/booking-form'
+import { BookingPage } from '@/pages/benefits/benefit-form/booking-page'
 import { useLogic } from '@/platform/registry'
-import { makeScaledStyles } from '@/platform/screen-adapter'
-import { whiteAppBar } from '@/views/white-app-bar'
 
 import { HouseBookingLogic } from './logic'
 
 export const HouseBookingPage = observer(function HouseBookingPage() {
   const logic = useLogic(HouseBookingLogic)
-  const styles = useStyles()
   return (
-    <View style={styles.page}>
-      {whiteAppBar(<Text style={styles.title}>预约看房</Text>)}
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        {logic.showsForm ? (
-          <View style={styles.inset}>
-            <BookingForm
-              picture="images/yykf1.jpg"
-              region={logic.region}
-              onRegion={() => void logic.openHouseRegionPicker()}
-              name={logic.nameController}
-              phone={logic.phoneController}
-              phoneKeyboard="number-pad"
-              onSubmit={() => void logic.submitHouseBooking()}
-            />
-          </View>
-        ) : (
-          <BookingWaiting text="看房申请已提交，请耐心等待，留意好您的手机。" />
-        )}
-      </ScrollView>
-    </View>
+    <BookingPage
+      title="预约看房"
+      showsForm={logic.showsForm}
+      waitingText="看房申请已提交，请耐心等待，留意好您的手机。"
+      form={{
+        picture: 'images/yykf1.jpg',
+        region: logic.region,
+        onRegion: () => void logic.openHouseRegionPicker(),
+        name: logic.nameController,
+        phone: logic.phoneController,
+        phoneKeyboard: 'number-pad',
+        onSubmit: () => void logic.submitHouseBooking(),
+      }}
+    />
   )
 })
-
-const useStyles = makeScaledStyles(() => ({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flex: 1 },
-  inset: { margin: 10, padding: 10 },
-  title: { color: '#000000', fontSize: 18, fontWeight: '600' as const },
-}))

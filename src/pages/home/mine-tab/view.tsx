@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native'
 
 import { HomeController } from '@/pages/home/main-shell/home-controller'
 import { useLogic } from '@/platform/registry'
+import { PullRefreshScroll } from '@/views/pull-refresh-scroll'
 
 import { MineTabLogic } from './logic'
 import { MineHeader } from './mine-header'
 import { MineMenu } from './mine-menu'
-import { PullRefreshScroll } from './pull-refresh-scroll'
 
 /** The mine tab of the shell. Its page is made each time the tab is shown. */
 export const MineTab = observer(function MineTab() {

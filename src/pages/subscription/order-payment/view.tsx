@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
-import { Pressable, ScrollView, Text, View } from 'react-native'
+import { ScrollView, Text, View } from 'react-native'
 
 import { useLogic } from '@/platform/registry'
 import { makeScaledStyles } from '@/platform/screen-adapter'
-import { accentColor } from '@/views/colors'
+import { ConfirmButton } from '@/views/confirm-button'
 import { goBack } from '@/views/go-back'
 import { pageHeader } from '@/views/page-header'
 import { PayChannelTile } from '@/views/pay-channel-tile'
@@ -46,14 +46,7 @@ export const OrderPaymentPage = observer(function OrderPaymentPage() {
           </View>
         ) : null}
       </ScrollView>
-      <Pressable
-        style={styles.button}
-        onPress={() => logic.confirmOrderPayment()}
-        accessibilityRole="button"
-        accessibilityLabel="确认支付"
-      >
-        <Text style={styles.buttonText}>确认支付</Text>
-      </Pressable>
+      <ConfirmButton label="确认支付" onPress={() => logic.confirmOrderPayment()} />
       <View style={styles.bottomGap} />
     </View>
   )
@@ -82,15 +75,5 @@ const useStyles = makeScaledStyles(() => ({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  button: {
-    alignSelf: 'center' as const,
-    width: 250,
-    height: 45,
-    borderRadius: 15,
-    backgroundColor: accentColor,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
   bottomGap: { height: 20 },
 }))

@@ -1,45 +1,20 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native'
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { showModalDialog } from '@/platform/dialogs'
-import { assetImage } from '@/platform/images'
 import { useLogic } from '@/platform/registry'
 import { makeScaledStyles } from '@/platform/screen-adapter'
-import { accentColor } from '@/views/colors'
+import { ConfirmButton } from '@/views/confirm-button'
 import { goBack } from '@/views/go-back'
 import { ImagePreview } from '@/views/image-preview'
 import { NetworkImage } from '@/views/network-image'
 import { PayChannelTile } from '@/views/pay-channel-tile'
+import { ProjectBadge } from '@/views/project-badge'
 import { whiteAppBar } from '@/views/white-app-bar'
 
 import { ProjectDetailLogic } from './logic'
 import { confirmLabel } from './state'
-
-function Badge({ text }: { text: string }) {
-  const styles = useStyles()
-  const { width } = useWindowDimensions()
-  return (
-    <View style={[styles.badge, { width: (width * 2) / 3 }]}>
-      <Image
-        source={assetImage('images/new/subscriptionTop.png')}
-        style={styles.badgePicture}
-        resizeMode="stretch"
-      />
-      <Text style={styles.badgeText} numberOfLines={1}>
-        {text}
-      </Text>
-    </View>
-  )
-}
 
 /** The detail picture over the page like a pushed page; a tap in it or the back key closes it. */
 function openPreview(url: string): void {
@@ -70,7 +45,7 @@ export const ProjectDetailPage = observer(function ProjectDetailPage() {
     <View style={styles.page}>
       {whiteAppBar(<Text style={styles.barTitle}>{name}</Text>)}
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Badge text={name} />
+        <ProjectBadge text={name} />
         <View style={styles.headerCard}>
           <View style={styles.cover}>
             <NetworkImage url={project.cover_img ?? ''} width="100%" height="100%" />
@@ -84,7 +59,7 @@ export const ProjectDetailPage = observer(function ProjectDetailPage() {
           </View>
         </View>
         <View style={styles.introCard}>
-          <Badge text="简介" />
+          <ProjectBadge text="简介" />
           {details ? (
             <Pressable
               onPress={() => openPreview(details)}
@@ -105,14 +80,10 @@ export const ProjectDetailPage = observer(function ProjectDetailPage() {
           ))}
         </View>
         <View style={styles.gap} />
-        <Pressable
-          style={styles.button}
+        <ConfirmButton
+          label={confirmLabel(logic.groupPayType)}
           onPress={() => logic.confirmProjectOrder()}
-          accessibilityRole="button"
-          accessibilityLabel={confirmLabel(logic.groupPayType)}
-        >
-          <Text style={styles.buttonText}>{confirmLabel(logic.groupPayType)}</Text>
-        </Pressable>
+        />
         <View style={styles.gap} />
       </ScrollView>
     </View>
@@ -131,14 +102,6 @@ const useStyles = makeScaledStyles(() => ({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   barTitle: { color: '#000000', fontSize: 18, fontWeight: '700' as const },
   scroll: { padding: 15 },
-  badge: {
-    alignSelf: 'center' as const,
-    height: 50,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-  },
-  badgePicture: { position: 'absolute' as const, width: '100%' as const, height: '100%' as const },
-  badgeText: { color: '#FFFFFF', fontSize: 25, fontWeight: '700' as const },
   headerCard: {
     flexDirection: 'row' as const,
     borderRadius: 5,
@@ -165,14 +128,4 @@ const useStyles = makeScaledStyles(() => ({
   },
   methodCard: { marginTop: 20, borderRadius: 10, backgroundColor: '#FFFFFF', ...cardShadow },
   gap: { height: 20 },
-  button: {
-    alignSelf: 'center' as const,
-    width: 250,
-    height: 45,
-    borderRadius: 15,
-    backgroundColor: accentColor,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
 }))

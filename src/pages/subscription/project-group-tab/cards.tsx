@@ -1,29 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native'
+import { Pressable, Text, View } from 'react-native'
 
 import { type Project } from '@/model/money'
 import { type HomeController } from '@/pages/home/main-shell/home-controller'
-import { assetImage } from '@/platform/images'
 import { makeScaledStyles } from '@/platform/screen-adapter'
 import { accentColor } from '@/views/colors'
 import { NetworkImage } from '@/views/network-image'
-
-function Badge({ name }: { name: string }) {
-  const styles = useStyles()
-  const { width } = useWindowDimensions()
-  return (
-    <View style={[styles.badge, { width: (width * 2) / 3 }]}>
-      <Image
-        source={assetImage('images/new/subscriptionTop.png')}
-        style={styles.badgePicture}
-        resizeMode="stretch"
-      />
-      <Text style={styles.badgeText} numberOfLines={1}>
-        {name}
-      </Text>
-    </View>
-  )
-}
+import { ProjectBadge } from '@/views/project-badge'
 
 function PinkButton(props: {
   label: string
@@ -58,7 +41,7 @@ export function ClaimCard(props: {
   const name = project.name ?? ''
   return (
     <View accessibilityLabel={`项目 ${name}`}>
-      <Badge name={name} />
+      <ProjectBadge text={name} />
       <NetworkImage url={project.cover_img ?? ''} width="100%" height={subsidy ? 250 : 180} />
       <View style={styles.band}>
         <Text style={styles.gift}>{`${project.single_gift_income ?? ''}元`}</Text>
@@ -129,14 +112,6 @@ export const CardServiceCard = observer(function CardServiceCard(props: {
 })
 
 const useStyles = makeScaledStyles(() => ({
-  badge: {
-    alignSelf: 'center' as const,
-    height: 50,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-  },
-  badgePicture: { position: 'absolute' as const, width: '100%' as const, height: '100%' as const },
-  badgeText: { color: '#FFFFFF', fontSize: 25, fontWeight: '700' as const },
   band: { backgroundColor: '#FFFFFF', paddingVertical: 12, paddingHorizontal: 15 },
   gift: {
     color: '#E02020',

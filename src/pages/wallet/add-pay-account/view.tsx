@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { useLogic } from '@/platform/registry'
+import { BlockSubmitButton } from '@/views/block-submit-button'
 import { accentColor } from '@/views/colors'
 import { EditTextStatus, InputRow } from '@/views/input-row'
 import type { TextController } from '@/views/text-controller'
@@ -64,14 +65,11 @@ export function AddPayAccountPage() {
         {fields.map((field) => (
           <FormField key={field.label} field={field} />
         ))}
-        <Pressable
-          style={styles.button}
+        <BlockSubmitButton
+          label="立即绑定"
+          spaceAbove={10}
           onPress={() => void logic.submitPayAccount()}
-          accessibilityRole="button"
-          accessibilityLabel="立即绑定"
-        >
-          <Text style={styles.buttonText}>立即绑定</Text>
-        </Pressable>
+        />
       </ScrollView>
     </View>
   )
@@ -83,13 +81,4 @@ const styles = StyleSheet.create({
   body: { margin: 20 },
   label: { color: '#000000', fontSize: 18, fontWeight: '700' },
   gap: { height: 10 },
-  button: {
-    marginTop: 10,
-    height: 48,
-    borderRadius: 10,
-    backgroundColor: accentColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#F5F6FA', fontSize: 16, fontWeight: '700' },
 })

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'r
 import { assetImage } from '@/platform/images'
 import { useLogic } from '@/platform/registry'
 import { makeScaledStyles } from '@/platform/screen-adapter'
+import { BlockSubmitButton } from '@/views/block-submit-button'
 import { accentColor } from '@/views/colors'
 import { goBack } from '@/views/go-back'
 import { imageToDataUrl } from '@/views/image-to-data-url'
@@ -84,14 +85,7 @@ export const BankTransferPage = observer(function BankTransferPage() {
             />
           )}
         </Pressable>
-        <Pressable
-          style={styles.button}
-          onPress={() => void logic.onBankTransferSubmit()}
-          accessibilityRole="button"
-          accessibilityLabel="立即充值"
-        >
-          <Text style={styles.buttonText}>立即充值</Text>
-        </Pressable>
+        <BlockSubmitButton label="立即充值" onPress={() => void logic.onBankTransferSubmit()} />
       </ScrollView>
     </View>
   )
@@ -119,13 +113,4 @@ const useStyles = makeScaledStyles(() => ({
   voucherTap: { alignSelf: 'flex-start' as const },
   placeholder: { backgroundColor: 'rgba(0,0,0,0.05)', borderRadius: 6.67, padding: 50 },
   addIcon: { width: 30, height: 30, tintColor: '#000000' },
-  button: {
-    marginTop: 25,
-    height: 48,
-    borderRadius: 10,
-    backgroundColor: accentColor,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-  },
-  buttonText: { color: '#F5F6FA', fontSize: 16, fontWeight: '700' as const },
 }))

@@ -6,6 +6,7 @@ import { assetImage } from '@/platform/images'
 import { navigateTo } from '@/platform/navigation'
 import { useLogic } from '@/platform/registry'
 import { makeScaledStyles } from '@/platform/screen-adapter'
+import { BlockSubmitButton } from '@/views/block-submit-button'
 import { accentColor } from '@/views/colors'
 import { EditTextStatus, InputRow, limitLength } from '@/views/input-row'
 import { pageHeader } from '@/views/page-header'
@@ -93,14 +94,7 @@ export const RechargePage = observer(function RechargePage() {
             ))}
           </View>
         ) : null}
-        <Pressable
-          style={styles.button}
-          onPress={() => logic.startRecharge()}
-          accessibilityRole="button"
-          accessibilityLabel="立即充值"
-        >
-          <Text style={styles.buttonText}>立即充值</Text>
-        </Pressable>
+        <BlockSubmitButton label="立即充值" onPress={() => logic.startRecharge()} />
       </ScrollView>
     </View>
   )
@@ -143,13 +137,4 @@ const useStyles = makeScaledStyles(() => ({
   cellLit: { backgroundColor: accentColor, borderColor: accentColor },
   cellText: { fontSize: 13, fontWeight: '700' as const, color: '#000000' },
   cellTextLit: { color: '#F5F6FA' },
-  button: {
-    marginTop: 25,
-    height: 48,
-    borderRadius: 10,
-    backgroundColor: accentColor,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-  },
-  buttonText: { color: '#F5F6FA', fontSize: 16, fontWeight: '700' as const },
 }))

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { navigateTo } from '@/platform/navigation'
 import { useLogic } from '@/platform/registry'
+import { BlockSubmitButton } from '@/views/block-submit-button'
 import { accentColor } from '@/views/colors'
 import { EditTextStatus, InputRow, type InputRowProps, limitLength } from '@/views/input-row'
 import { pageHeader } from '@/views/page-header'
@@ -112,14 +113,7 @@ export const TransferPage = observer(function TransferPage() {
             />
           </View>
         ))}
-        <Pressable
-          style={styles.button}
-          onPress={() => void logic.submitTransfer()}
-          accessibilityRole="button"
-          accessibilityLabel="立即转账"
-        >
-          <Text style={styles.buttonText}>立即转账</Text>
-        </Pressable>
+        <BlockSubmitButton label="立即转账" onPress={() => void logic.submitTransfer()} />
       </ScrollView>
     </View>
   )
@@ -141,13 +135,4 @@ const styles = StyleSheet.create({
   optionTitle: { fontSize: 15 },
   optionBalance: { marginTop: 6, fontSize: 16, fontWeight: '700' },
   field: { marginTop: 12 },
-  button: {
-    marginTop: 25,
-    height: 48,
-    borderRadius: 10,
-    backgroundColor: accentColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#F5F6FA', fontSize: 16, fontWeight: '700' },
 })

@@ -1,25 +1,33 @@
-import { useMemo, useRef, useState } from 'react'
-import { Animated, PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { type ReactElement, useMemo, useRef, useState } from 'react'
+import {
+  Animated,
+  type GestureResponderHandlers,
+  PanResponder,
+  StyleSheet,
+  Text,
+} from 'react-native'
 
-import { accentColor } from '@/views/colors'
-
-import type { PullRefreshScrollProps } from './pull-refresh-scroll'
+import { accentColor } from './colors'
 
 /** How far the list follows the finger (half the drag), and where a release refreshes. */
 const maxPull = 80
-export const pullThreshold = 50
+const pullThreshold = 50
+
+export type PullDownStrip = {
+  /** Spread on the frame around the strip and the scroll view. */
+  panHandlers: GestureResponderHandlers
+  /** Drawn above the scroll view. */
+  strip: ReactElement
+  /** Feed the scroll view's offset: a drag only pulls while the list is at its top. */
+  trackScrollTop: (y: number) => void
+}
 
 /**
- * The web twin: browsers have no pull-to-refresh for a scroll view, so a drag down (touch or
- * mouse) while the list is at its top pulls a strip into view; letting go past the threshold
- * refreshes, and the strip goes back at once.
+ * Browsers have no pull-to-refresh for a scroll view, so a drag down (touch or mouse) while the
+ * list is at its top pulls a strip into view; letting go past the threshold refreshes, and the
+ * strip goes back at once.
  */
-export function PullRefreshScroll({
-  onRefresh,
-  children,
-  style,
-  contentContainerStyle,
-}: PullRefreshScrollProps) {
+export function usePullDownStrip(onRefresh: () => void): PullDownStrip {
   const scrollTop = useRef(0)
   const pull = useRef(new Animated.Value(0)).current
   const [armed, setArmed] = useState(false)
@@ -49,29 +57,25 @@ export function PullRefreshScroll({
     })
   }, [pull])
 
-  return (
-    <View style={[styles.frame, style]} {...responder.panHandlers}>
+  return {
+    panHandlers: responder.panHandlers,
+    strip: (
       <Animated.View style={[styles.strip, { height: pull }]} accessibilityElementsHidden>
         <Text style={styles.stripText}>{armed ? '释放刷新' : '下拉刷新'}</Text>
       </Animated.View>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={contentContainerStyle}
-        onScroll={(event) => {
-          scrollTop.current = event.nativeEvent.contentOffset.y
-        }}
-        scrollEventThrottle={16}
-        accessibilityLabel="下拉刷新"
-      >
-        {children}
-      </ScrollView>
-    </View>
-  )
+    ),
+    trackScrollTop: (y) => {
+      scrollTop.current = y
+    },
+  }
 }
 
-const styles = StyleSheet.create({
+/** The frame the strip and its scroll view sit in (no text selection while dragging). */
+export const pullDownFrameStyle = StyleSheet.create({
   frame: { flex: 1, userSelect: 'none' },
+}).frame
+
+const styles = StyleSheet.create({
   strip: { overflow: 'hidden', alignItems: 'center', justifyContent: 'flex-end' },
   stripText: { color: accentColor, fontSize: 13, paddingBottom: 8 },
-  scroll: { flex: 1 },
 })

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react'
 import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native'
 
-import { accentColor } from '@/views/colors'
+import { accentColor } from './colors'
 
 export type PullRefreshScrollProps = {
   onRefresh: () => void
