@@ -59,10 +59,10 @@ describe('record pages', () => {
     jest.mocked(requestBalanceLog).mockResolvedValue(okAnswer(buildPage([], { total: 0 })))
     await showPage('/money_detail', MoneyDetailBinding, MoneyDetailPage, {
       status: '3',
-      title: '国务院津贴',
+      title: '平台津贴',
     })
     await screen.findByText('暂无数据')
-    expect(screen.getByRole('header', { name: '国务院津贴' })).toBeTruthy()
+    expect(screen.getByRole('header', { name: '平台津贴' })).toBeTruthy()
     expect(requestBalanceLog).toHaveBeenCalledWith('1', '3')
   })
 
