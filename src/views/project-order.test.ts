@@ -1,7 +1,6 @@
 import { requestPlaceOrder } from '@/api/subscription'
 import { RecordTypeError } from '@/model/record'
 import { ApiError } from '@/net/errors'
-import { popRoute } from '@/platform/navigation'
 import { overlayState, resetOverlay } from '@/platform/overlay'
 import { launchExternalUrl } from '@/platform/url-launcher'
 import {
@@ -14,10 +13,10 @@ import {
 import { buildPayChannel, buildProject } from '../../test/builders/records'
 
 jest.mock('@/api/subscription', () => ({ requestPlaceOrder: jest.fn() }))
-jest.mock('@/platform/navigation', () => ({ popRoute: jest.fn() }))
 jest.mock('@/platform/url-launcher', () => ({ launchExternalUrl: jest.fn(async () => true) }))
 
 const placeOrder = jest.mocked(requestPlaceOrder)
+const closePage = jest.fn()
 const shown = () => {
   const state = overlayState()
   return state.kind === 'toast' ? state.text : state.kind
@@ -69,6 +68,7 @@ describe('placing an order', () => {
   ])('%s stops before any request', async (_title, fields, requireVoucher, toast) => {
     await placeOrderByChannelType(project, buildPayChannel(fields), '123456', '', {
       requireVoucher,
+      closePage,
     })
     expect(placeOrder).not.toHaveBeenCalled()
     expect(shown()).toBe(toast)
@@ -78,10 +78,11 @@ describe('placing an order', () => {
     placeOrder.mockResolvedValue({ code: 200, msg: '购买成功' })
     await placeOrderByChannelType(project, buildPayChannel({ id: 100, type: 0 }), '123456', '', {
       requireVoucher: true,
+      closePage,
     })
     expect(placeOrder).toHaveBeenCalledWith(11, '0', '123456', '100', '')
     expect(shown()).toBe('购买成功')
-    expect(popRoute).toHaveBeenCalledTimes(1)
+    expect(closePage).toHaveBeenCalledTimes(1)
   })
 
   it.each<[string, unknown, string[]]>([
@@ -97,10 +98,11 @@ describe('placing an order', () => {
     placeOrder.mockResolvedValue({ code: 200, msg: 'ok', data })
     await placeOrderByChannelType(project, buildPayChannel({ id: 42, type: 1 }), 'pw', '', {
       requireVoucher: false,
+      closePage,
     })
     await Promise.resolve()
     expect(jest.mocked(launchExternalUrl).mock.calls.map(([url]) => url)).toEqual(opened)
-    expect(popRoute).not.toHaveBeenCalled()
+    expect(closePage).not.toHaveBeenCalled()
     expect(shown()).toBe('none')
   })
 
@@ -120,8 +122,9 @@ describe('placing an order', () => {
     placeOrder.mockRejectedValue(error)
     await placeOrderByChannelType(project, buildPayChannel({ id: 100, type: 0 }), 'pw', '', {
       requireVoucher: false,
+      closePage,
     })
     expect(shown()).toBe(toast)
-    expect(popRoute).not.toHaveBeenCalled()
+    expect(closePage).not.toHaveBeenCalled()
   })
 })

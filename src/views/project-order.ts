@@ -5,7 +5,7 @@ import { action } from 'mobx'
 import { requestPlaceOrder } from '@/api/subscription'
 import { PayChannel, type Project } from '@/model/money'
 import { logDebug } from '@/platform/logger'
-import { navigateTo, popRoute } from '@/platform/navigation'
+import { navigateTo } from '@/platform/navigation'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
 import { type BusyFlag, runPageOperation } from '@/platform/page-operation'
 import { openUrl } from '@/views/open-url'
@@ -98,15 +98,16 @@ export function sendProjectOrder(
 }
 
 /**
- * The order of the order-payment and project-detail pages: a wallet payment closes the page with
- * "购买成功"; any other channel opens the payment page its answer names and the page stays.
+ * The order of the order-payment and project-detail pages: a wallet payment shows "购买成功" and
+ * calls `closePage` (the page's own route, and no second order); any other channel opens the
+ * payment page its answer names and the page stays.
  */
 export async function placeOrderByChannelType(
   project: Project,
   channel: PayChannel,
   password: string,
   voucherUrl: string,
-  options: { requireVoucher: boolean },
+  options: { requireVoucher: boolean; closePage: () => void },
 ): Promise<void> {
   if (channel.id === -1) {
     showErrorToast(noChannelText)
@@ -125,7 +126,7 @@ export async function placeOrderByChannelType(
   if (answer === undefined) return
   if (channel.type === 0) {
     showSuccessToast('购买成功')
-    popRoute()
+    options.closePage()
     return
   }
   const url = paymentUrlOf(answer)

@@ -1,9 +1,8 @@
 import { HomeController } from '@/pages/home/main-shell/home-controller'
+import { OwnRouteLogic } from '@/platform/own-route-logic'
 import { BusyFlag } from '@/platform/page-operation'
 import { findController } from '@/platform/registry'
 import { TextController } from '@/views/text-controller'
-
-import { OwnRouteLogic } from './own-route-logic'
 
 /** "/address" and "/medal": one address field, filled with the member's stored address. */
 export abstract class AddressFormLogic extends OwnRouteLogic {

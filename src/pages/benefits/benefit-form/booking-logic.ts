@@ -1,11 +1,11 @@
 import { HomeController } from '@/pages/home/main-shell/home-controller'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
+import { OwnRouteLogic } from '@/platform/own-route-logic'
 import { BusyFlag, runPageOperation } from '@/platform/page-operation'
 import { pickRegion } from '@/platform/region-picker'
 import { findController } from '@/platform/registry'
 import { TextController } from '@/views/text-controller'
 
-import { OwnRouteLogic } from './own-route-logic'
 import { RegionState } from './region-state'
 
 /**

@@ -1,7 +1,7 @@
 import { requestHouseholdRegister, requestSubmitHouseholdRegister } from '@/api/benefits'
-import { OwnRouteLogic } from '@/pages/benefits/benefit-form/own-route-logic'
 import { HomeController } from '@/pages/home/main-shell/home-controller'
 import { hideLoading, showErrorToast, showLoading, showSuccessToast } from '@/platform/overlay'
+import { OwnRouteLogic } from '@/platform/own-route-logic'
 import { BusyFlag, runPageOperation } from '@/platform/page-operation'
 import { findController } from '@/platform/registry'
 import {

@@ -1,6 +1,6 @@
 import { requestHouseFee, requestMyHouse } from '@/api/benefits'
-import { OwnRouteLogic } from '@/pages/benefits/benefit-form/own-route-logic'
 import { showSuccessToast } from '@/platform/overlay'
+import { OwnRouteLogic } from '@/platform/own-route-logic'
 import { BusyFlag, runPageOperation } from '@/platform/page-operation'
 
 import { MyHouseState } from './state'

@@ -1,6 +1,8 @@
+import { requestPlaceOrder } from '@/api/subscription'
 import { requestPayChannelList } from '@/api/wallet'
-import { navigateTo, routeArguments, routeParameters } from '@/platform/navigation'
-import { resetOverlay } from '@/platform/overlay'
+import { showTextPrompt } from '@/platform/dialogs'
+import { closeRoute, navigateTo, routeArguments, routeParameters } from '@/platform/navigation'
+import { overlayState, resetOverlay } from '@/platform/overlay'
 
 import { buildPayChannel, buildProject, okAnswer } from '../../../../test/builders/records'
 import { formatCountdown } from './countdown'
@@ -8,9 +10,10 @@ import { OrderPaymentLogic } from './logic'
 
 jest.mock('@/api/wallet', () => ({ requestPayChannelList: jest.fn() }))
 jest.mock('@/api/subscription', () => ({ requestPlaceOrder: jest.fn() }))
+jest.mock('@/platform/dialogs', () => ({ showTextPrompt: jest.fn() }))
 jest.mock('@/platform/navigation', () => ({
+  closeRoute: jest.fn(),
   navigateTo: jest.fn(async () => undefined),
-  popRoute: jest.fn(),
   routeArguments: jest.fn(),
   routeParameters: jest.fn(() => ({})),
 }))
@@ -124,6 +127,20 @@ describe('order payment channels', () => {
     logic.selectOrderChannel(logic.allChannels[1])
     expect(() => logic.confirmOrderPayment()).not.toThrow()
     expect(navigateTo).toHaveBeenCalledWith('/upbank', logic.allChannels[1], expect.anything())
+  })
+
+  it('a wallet order closes its own page, and a tap while it closes asks for nothing', async () => {
+    const logic = openWith(['0'], [0])
+    await logic.loadOrderPayMethods()
+    logic.selectOrderChannel(logic.allChannels[0])
+    jest.mocked(showTextPrompt).mockResolvedValue(['123456'])
+    jest.mocked(requestPlaceOrder).mockResolvedValue({ code: 200, msg: 'ok' } as never)
+    await logic.askPayPasswordThenBuy()
+    expect(overlayState()).toMatchObject({ kind: 'toast', text: '购买成功' })
+    expect(closeRoute).toHaveBeenCalledTimes(1)
+    await logic.askPayPasswordThenBuy()
+    expect(showTextPrompt).toHaveBeenCalledTimes(1)
+    expect(requestPlaceOrder).toHaveBeenCalledTimes(1)
   })
 
   it('a page opened without its project offers nothing to pay', () => {

@@ -5,8 +5,8 @@ import { type PayChannel, type Project } from '@/model/money'
 import { placeholderPayChannel } from '@/model/placeholders'
 import { logDebug } from '@/platform/logger'
 import { routeArguments, routeParameters } from '@/platform/navigation'
+import { OwnRouteLogic } from '@/platform/own-route-logic'
 import { BusyFlag, runPageOperation } from '@/platform/page-operation'
-import { PageLogic } from '@/platform/registry'
 import { runWithPayPassword } from '@/views/pay-password-prompt'
 import {
   filterChannelsByMethods,
@@ -23,7 +23,7 @@ function isProject(value: unknown): value is Project {
 }
 
 /** "/SUB_PAY": the order of a subsidy project, its 30-minute countdown and its channels. */
-export class OrderPaymentLogic extends PageLogic {
+export class OrderPaymentLogic extends OwnRouteLogic {
   countdownTimer: ReturnType<typeof setInterval> | undefined = undefined
   countdown = orderCountdownSeconds
   account = ''
@@ -64,6 +64,7 @@ export class OrderPaymentLogic extends PageLogic {
   }
 
   override onClose(): void {
+    super.onClose()
     this.stopOrderCountdown()
   }
 
@@ -117,15 +118,18 @@ export class OrderPaymentLogic extends PageLogic {
   }
 
   askPayPasswordThenBuy(): Promise<void> {
+    // Once the order went through, taps while the page closes ask for nothing more.
+    if (this.finished) return Promise.resolve()
     return runWithPayPassword(this.busy, (password) => this.placeOrderWithPassword(password))
   }
 
   async placeOrderWithPassword(password: string): Promise<void> {
     const project = this.project
-    if (project === undefined) return
+    if (project === undefined || this.finished) return
     logDebug('placeOrderWithPassword', { project: project.id, channel: this.chosenChannel.id })
     await placeOrderByChannelType(project, this.chosenChannel, password, '', {
       requireVoucher: false,
+      closePage: () => this.finishAndClose(),
     })
   }
 }

@@ -7,8 +7,8 @@ import { type PayChannel, type Project } from '@/model/money'
 import { placeholderPayChannel, placeholderUserInfoIdOnly } from '@/model/placeholders'
 import { logDebug } from '@/platform/logger'
 import { routeArguments, routeParameters } from '@/platform/navigation'
+import { OwnRouteLogic } from '@/platform/own-route-logic'
 import { BusyFlag, runPageOperation } from '@/platform/page-operation'
-import { PageLogic } from '@/platform/registry'
 import { runWithPayPassword } from '@/views/pay-password-prompt'
 import {
   filterChannelsByMethods,
@@ -26,7 +26,7 @@ function isProject(value: unknown): value is Project {
 }
 
 /** "/subdetail": one project, its pay methods and the order. */
-export class ProjectDetailLogic extends PageLogic {
+export class ProjectDetailLogic extends OwnRouteLogic {
   readonly state = new ProjectDetailState()
   project: Project | undefined = undefined
   user: UserInfo = placeholderUserInfoIdOnly()
@@ -104,14 +104,17 @@ export class ProjectDetailLogic extends PageLogic {
   }
 
   askPayPasswordThenOrder(): Promise<void> {
+    // Once the order went through, taps while the page closes ask for nothing more.
+    if (this.finished) return Promise.resolve()
     return runWithPayPassword(this.busy, (password) => this.placeProjectOrder(password))
   }
 
   async placeProjectOrder(password: string): Promise<void> {
     const project = this.project
-    if (project === undefined) return
+    if (project === undefined || this.finished) return
     await placeOrderByChannelType(project, this.chosenChannel, password, this.voucherUrl, {
       requireVoucher: true,
+      closePage: () => this.finishAndClose(),
     })
   }
 }

@@ -3,7 +3,7 @@ import { requestTopUp } from '@/api/wallet'
 import { type PayChannel } from '@/model/money'
 import { copyToClipboard } from '@/platform/clipboard'
 import { showTextPrompt } from '@/platform/dialogs'
-import { navigateBack, routeArguments, routeParameters } from '@/platform/navigation'
+import { closeRoute, routeArguments, routeParameters } from '@/platform/navigation'
 import { overlayState, resetOverlay } from '@/platform/overlay'
 import { choosePicture, uploadPictureStep } from '@/views/picture-upload'
 
@@ -15,6 +15,7 @@ jest.mock('@/api/subscription', () => ({ requestPlaceOrder: jest.fn() }))
 jest.mock('@/platform/clipboard', () => ({ copyToClipboard: jest.fn(async () => undefined) }))
 jest.mock('@/platform/dialogs', () => ({ showTextPrompt: jest.fn() }))
 jest.mock('@/platform/navigation', () => ({
+  closeRoute: jest.fn(),
   navigateBack: jest.fn(),
   routeArguments: jest.fn(),
   routeParameters: jest.fn(),
@@ -87,7 +88,24 @@ describe('bank-transfer voucher', () => {
     expect(requestTopUp).toHaveBeenCalledTimes(1)
     expect(requestTopUp).toHaveBeenCalledWith(' 500', '4', '45', 'http://x/uploads/0001.png')
     expect(toast()).toBe('充值成功，等待审核')
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(closeRoute).toHaveBeenCalledTimes(1)
+    // A tap while the page closes sends nothing more.
+    await logic.onBankTransferSubmit()
+    expect(upload).toHaveBeenCalledTimes(1)
+    expect(requestTopUp).toHaveBeenCalledTimes(1)
+  })
+
+  it('a member who went back during the upload sends no top-up, and nothing is closed', async () => {
+    const logic = open({ a: '500', type: '1' })
+    await withPicture(logic)
+    upload.mockImplementation(async () => {
+      logic.onClose()
+      return 'http://x/uploads/0003.png'
+    })
+    await logic.onBankTransferSubmit()
+    expect(requestTopUp).not.toHaveBeenCalled()
+    expect(closeRoute).not.toHaveBeenCalled()
+    expect(overlayState().kind).toBe('none')
   })
 
   it('a voucher order sends the channel type and the project id as a number', async () => {

@@ -4,10 +4,9 @@ import { requestTopUp } from '@/api/wallet'
 import { PayChannel } from '@/model/money'
 import { copyToClipboard } from '@/platform/clipboard'
 import { routeArguments, routeParameters } from '@/platform/navigation'
-import { showErrorToast, showSuccessToast } from '@/platform/overlay'
+import { hideLoading, showErrorToast, showSuccessToast } from '@/platform/overlay'
+import { OwnRouteLogic } from '@/platform/own-route-logic'
 import { BusyFlag, runPageOperation } from '@/platform/page-operation'
-import { PageLogic } from '@/platform/registry'
-import { goBack } from '@/views/go-back'
 import { runBusyAction, runWithPayPassword } from '@/views/pay-password-prompt'
 import {
   choosePicture,
@@ -21,7 +20,7 @@ import { noVoucherText, sendProjectOrder } from '@/views/project-order'
 import { BankTransferState, type CardInfoKey, cardInfoText } from './state'
 
 /** "/upbank": the receiving account, the voucher picture, then the top-up or the order. */
-export class BankTransferLogic extends PageLogic {
+export class BankTransferLogic extends OwnRouteLogic {
   readonly state = new BankTransferState()
   amountOrProjectId = ''
   pageType = '1'
@@ -90,6 +89,8 @@ export class BankTransferLogic extends PageLogic {
 
   /** "立即充值": one upload and one request per tap sequence, whatever the taps. */
   onBankTransferSubmit(): Promise<void> {
+    // Once the voucher went through, taps while the page closes send nothing more.
+    if (this.finished) return Promise.resolve()
     if (this.pageType === '1') {
       return runBusyAction(this.busy, () => this.uploadVoucherAndSubmit(''))
     }
@@ -104,6 +105,11 @@ export class BankTransferLogic extends PageLogic {
     }
     const url = await uploadPictureStep(file)
     if (url === undefined) return
+    // The member went back during the upload: the top-up or order is not sent.
+    if (this.closed) {
+      hideLoading()
+      return
+    }
     this.voucherUrl = url
     if (this.pageType === '1') await this.submitVoucherRecharge()
     else await this.placeVoucherOrder(password)
@@ -115,7 +121,7 @@ export class BankTransferLogic extends PageLogic {
     )
     if (answer === undefined) return
     showSuccessToast('充值成功，等待审核')
-    goBack()
+    this.finishAndClose()
   }
 
   async placeVoucherOrder(password: string): Promise<void> {
@@ -127,6 +133,6 @@ export class BankTransferLogic extends PageLogic {
     })
     if (answer === undefined) return
     showSuccessToast('购买成功，等待后台审核')
-    goBack()
+    this.finishAndClose()
   }
 }
