@@ -3,8 +3,8 @@ import { createElement } from 'react'
 import { Text } from 'react-native'
 
 import { bundledChunk, fetchedChunk } from '@/app/chunk-loader'
-import type { ChunkRoutes } from '@/app/route-spec'
-import { page } from '@/app/route-spec'
+import type { ChunkRoutes } from '@/app/route-kinds'
+import { page } from '@/app/route-kinds'
 import { replaceAllRoutes } from '@/platform/navigation'
 
 import { renderRoute } from '../../test/render-route'

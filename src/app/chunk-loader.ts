@@ -1,6 +1,6 @@
 // Route chunks. Phones keep one bundle (Hermes maps its bytecode; splitting does not pay), so a
 // chunk there is a module required on first use; web builds load it with `import()` instead.
-import type { ChunkRoutes, RouteChunk } from '@/app/route-spec'
+import type { ChunkRoutes, RouteChunk } from '@/app/route-kinds'
 
 /** A chunk that is part of the bundle: its module runs on first use. */
 export function bundledChunk(load: () => ChunkRoutes): RouteChunk {

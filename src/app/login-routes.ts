@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- views are required lazily, on first use */
 // The login chunk: the pages a member sees before logging in. Keep it small: it is fetched
 // while the splash waits.
-import type { ChunkRoutes } from '@/app/route-spec'
-import { page } from '@/app/route-spec'
+import type { ChunkRoutes } from '@/app/route-kinds'
+import { page } from '@/app/route-kinds'
 import { AgreementBinding } from '@/pages/account/agreement/binding'
 import { SignInBinding } from '@/pages/account/sign-in/binding'
 import { SignUpBinding } from '@/pages/account/sign-up/binding'

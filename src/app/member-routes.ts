@@ -2,8 +2,8 @@
 // The after-login chunk: every page a member reaches once logged in, with its bindings. Its
 // route's line in routes.ts says `afterLogin`.
 import { homeTabViews } from '@/app/home-tabs'
-import type { ChunkRoutes } from '@/app/route-spec'
-import { page } from '@/app/route-spec'
+import type { ChunkRoutes } from '@/app/route-kinds'
+import { page } from '@/app/route-kinds'
 import { AccountSecurityBinding } from '@/pages/account/account-security/binding'
 import { SetLoginPasswordBinding } from '@/pages/account/set-login-password/binding'
 import { SetPayPasswordBinding } from '@/pages/account/set-pay-password/binding'

@@ -12,7 +12,7 @@
 import type React from 'react'
 
 import { loginChunk, memberChunk } from '@/app/route-chunks'
-import { type ChunkSpec, page, type PageSpec, type RouteSpec } from '@/app/route-spec'
+import { type ChunkRoute, page, type PageRoute, type RouteKind } from '@/app/route-kinds'
 import { type RouteName, routeNames } from '@/config/route-names'
 import { SplashBinding } from '@/pages/account/splash/binding'
 import type { Binding } from '@/platform/registry'
@@ -27,10 +27,10 @@ export type RouteEntry = {
 
 export { page }
 
-const afterLogin: ChunkSpec = { chunk: memberChunk }
-const inLoginChunk: ChunkSpec = { chunk: loginChunk }
+const afterLogin: ChunkRoute = { chunk: memberChunk }
+const inLoginChunk: ChunkRoute = { chunk: loginChunk }
 
-const routeTable: { [N in RouteName]: RouteSpec } = {
+const routeTable: { [N in RouteName]: RouteKind } = {
   '/splash': page([SplashBinding], () => require('@/pages/account/splash/view').SplashPage),
   '/sign_in': inLoginChunk,
   '/sign_up': inLoginChunk,
@@ -79,14 +79,14 @@ const routeTable: { [N in RouteName]: RouteSpec } = {
   '/pointsExchanged': afterLogin,
 }
 
-function entryFor(name: RouteName, spec: RouteSpec): RouteEntry {
-  if (!('chunk' in spec)) return { name, ...spec }
-  const { chunk } = spec
-  const resolved = (): PageSpec => {
+function entryFor(name: RouteName, kind: RouteKind): RouteEntry {
+  if (!('chunk' in kind)) return { name, ...kind }
+  const { chunk } = kind
+  const resolved = (): PageRoute => {
     const routes = chunk.loaded()
-    const spec = routes?.[name]
-    if (!spec) throw new Error(`The chunk of ${name} is not loaded yet, or does not hold it`)
-    return spec
+    const page = routes?.[name]
+    if (!page) throw new Error(`The chunk of ${name} is not loaded yet, or does not hold it`)
+    return page
   }
   return {
     name,

@@ -5,13 +5,13 @@ import type React from 'react'
 import type { RouteName } from '@/config/route-names'
 import type { Binding } from '@/platform/registry'
 
-export type PageSpec = {
+export type PageRoute = {
   bindings: Binding[]
   getView: () => React.ComponentType
 }
 
 /** Routes a chunk holds, by name. */
-export type ChunkRoutes = Partial<Record<RouteName, PageSpec>>
+export type ChunkRoutes = Partial<Record<RouteName, PageRoute>>
 
 export type RouteChunk = {
   /** Its routes once loaded; undefined while not loaded yet. */
@@ -21,12 +21,12 @@ export type RouteChunk = {
 }
 
 /** A route whose page lives in `chunk`. */
-export type ChunkSpec = { chunk: RouteChunk }
+export type ChunkRoute = { chunk: RouteChunk }
 
-export type RouteSpec = PageSpec | ChunkSpec
+export type RouteKind = PageRoute | ChunkRoute
 
 /** A route's bindings and its view, whose module is evaluated on first use. */
-export function page(bindings: Binding[], loadView: () => React.ComponentType): PageSpec {
+export function page(bindings: Binding[], loadView: () => React.ComponentType): PageRoute {
   let view: React.ComponentType | undefined
   return { bindings, getView: () => (view ??= loadView()) }
 }
