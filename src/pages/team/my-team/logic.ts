@@ -6,7 +6,7 @@ import type { BalanceLogItem } from '@/model/money'
 import { placeholderTeamMemberResponse, placeholderTeamSummary } from '@/model/placeholders'
 import type { TeamMemberResponse } from '@/model/responses'
 import type { TeamSummary } from '@/model/team'
-import { type PageOperationOptions, runPageOperation } from '@/platform/page-operation'
+import { runPageOperation } from '@/platform/page-operation'
 import { PageLogic } from '@/platform/registry'
 
 export type TeamLevel = 1 | 2 | 3
@@ -30,17 +30,6 @@ export function levelCountText(summary: TeamSummary, level: TeamLevel): string {
  */
 export function hasNextPage(page: number, lastPage: number | null | undefined): boolean {
   return page < (lastPage ?? 0)
-}
-
-/**
- * One of the loads that run side by side under the shared overlay: the first answer takes the
- * loading down, and a failure's toast stays its full time even when another load ended first.
- */
-function loadBeside<T>(
-  request: () => Promise<T>,
-  errorText?: PageOperationOptions['errorText'],
-): Promise<T | undefined> {
-  return runPageOperation(request, { errorText })
 }
 
 /** "/mine_my_team": the referrer, the three levels page by page, and the rewards page by page. */
@@ -91,20 +80,21 @@ export class MyTeamLogic extends PageLogic {
   }
 
   async loadTeamMembers(): Promise<void> {
-    const answer = await loadBeside(() => requestTeamMembers(this.memberPage, this.shownLevel))
+    const answer = await runPageOperation(() =>
+      requestTeamMembers(this.memberPage, this.shownLevel),
+    )
     if (answer !== undefined) this.setMemberAnswer(answer)
   }
 
   async loadTeamSummary(): Promise<void> {
-    const answer = await loadBeside(() => requestTeamSummary(this.rewardPage))
+    const answer = await runPageOperation(() => requestTeamSummary(this.rewardPage))
     if (answer?.data) this.setTeamSummary(answer.data)
   }
 
   async loadTeamRewards(): Promise<void> {
-    const answer = await loadBeside(
-      () => requestBalanceLog(String(this.rewardPage), '4'),
-      'message',
-    )
+    const answer = await runPageOperation(() => requestBalanceLog(String(this.rewardPage), '4'), {
+      errorText: 'message',
+    })
     if (answer !== undefined) {
       this.setRewards(answer.data?.data ?? [], Math.trunc(answer.data?.last_page ?? 0))
     }
