@@ -1,10 +1,11 @@
 // eslint-disable-next-line no-restricted-imports -- the shared picture views are the one home of expo-image
 import { Image } from 'expo-image'
 import { useEffect, useRef, useState } from 'react'
-import { useWindowDimensions, View } from 'react-native'
+import { StyleSheet, useWindowDimensions, View } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit'
 
+import { showModalDialog } from '@/platform/dialogs'
 import { popRoute } from '@/platform/navigation'
 import { makeScaledStyles } from '@/platform/screen-adapter'
 
@@ -75,3 +76,15 @@ const useStyles = makeScaledStyles(() => ({
   surface: { flex: 1, backgroundColor: '#000000' },
   fill: { width: '100%' as const, height: '100%' as const },
 }))
+
+/** The preview over the page like a pushed page: a tap in it (popRoute) or the back key closes it. */
+export function openImagePreview(url: string): void {
+  void showModalDialog(
+    () => (
+      <View style={StyleSheet.absoluteFill}>
+        <ImagePreview url={url} />
+      </View>
+    ),
+    { barrierColor: '#000000' },
+  )
+}

@@ -1,29 +1,15 @@
 import React, { useEffect, useState } from 'react'
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { Image, Pressable, ScrollView, View } from 'react-native'
 
-import { showModalDialog } from '@/platform/dialogs'
 import { navigateBack } from '@/platform/navigation'
 import { useLogic } from '@/platform/registry'
 import { makeScaledStyles } from '@/platform/screen-adapter'
 import { WebFrame } from '@/platform/web-frame'
-import { ImagePreview } from '@/views/image-preview'
+import { openImagePreview } from '@/views/image-preview'
 import { NetworkImage } from '@/views/network-image'
 import { pageHeader } from '@/views/page-header'
 
 import { NewsLogic } from './logic'
-
-// The preview lies over the page like a pushed page: a tap in it (popRoute) or the back key
-// closes it.
-function openPreview(url: string): void {
-  void showModalDialog(
-    () => (
-      <View style={StyleSheet.absoluteFill}>
-        <ImagePreview url={url} />
-      </View>
-    ),
-    { barrierColor: '#000000' },
-  )
-}
 
 /** The picture at its own size, narrowed to the screen's width when it is wider. */
 function NewsPicture({ url, maxWidth }: { url: string; maxWidth: number }) {
@@ -49,7 +35,7 @@ function NewsPicture({ url, maxWidth }: { url: string; maxWidth: number }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="新闻图片"
-      onPress={() => openPreview(url)}
+      onPress={() => openImagePreview(url)}
     >
       <NetworkImage url={url} width={width} height={height} />
     </Pressable>

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Pressable, ScrollView, Text, View } from 'react-native'
 
-import { showModalDialog } from '@/platform/dialogs'
 import { useLogic } from '@/platform/registry'
 import { makeScaledStyles } from '@/platform/screen-adapter'
 import { ConfirmButton } from '@/views/confirm-button'
 import { goBack } from '@/views/go-back'
-import { ImagePreview } from '@/views/image-preview'
+import { openImagePreview } from '@/views/image-preview'
 import { NetworkImage } from '@/views/network-image'
 import { PayChannelTile } from '@/views/pay-channel-tile'
 import { ProjectBadge } from '@/views/project-badge'
@@ -15,18 +14,6 @@ import { whiteAppBar } from '@/views/white-app-bar'
 
 import { ProjectDetailLogic } from './logic'
 import { confirmLabel } from './state'
-
-/** The detail picture over the page like a pushed page; a tap in it or the back key closes it. */
-function openPreview(url: string): void {
-  void showModalDialog(
-    () => (
-      <View style={StyleSheet.absoluteFill}>
-        <ImagePreview url={url} />
-      </View>
-    ),
-    { barrierColor: '#000000' },
-  )
-}
 
 /** "/subdetail". */
 export const ProjectDetailPage = observer(function ProjectDetailPage() {
@@ -62,7 +49,7 @@ export const ProjectDetailPage = observer(function ProjectDetailPage() {
           <ProjectBadge text="简介" />
           {details ? (
             <Pressable
-              onPress={() => openPreview(details)}
+              onPress={() => openImagePreview(details)}
               accessibilityRole="imagebutton"
               accessibilityLabel="项目简介图片"
             >
