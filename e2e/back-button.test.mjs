@@ -28,9 +28,16 @@ async function homeWithNotice(browser) {
   return page
 }
 
+/**
+ * The app shows `names` and the browser's history has caught up with it: the app moves the
+ * browser (pushState, history.go) a turn after its own steps, and a back press before that would
+ * land on an entry the app is leaving.
+ */
 async function waitForStack(page, names) {
   await page.waitForFunction(
-    (wanted) => JSON.stringify(globalThis.__e2eStack?.()) === JSON.stringify(wanted),
+    (wanted) =>
+      JSON.stringify(globalThis.__e2eStack?.()) === JSON.stringify(wanted) &&
+      history.state?.appBackDepth === wanted.length - 1,
     names,
     { timeout: 10_000 },
   )
