@@ -1,15 +1,13 @@
 // The root view: screen adapter, gesture and safe-area roots, the navigator with the route
 // table, and the dialog and overlay hosts above every page.
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native'
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack'
+import { DefaultTheme, type Theme } from '@react-navigation/native'
+import type { NativeStackScreenProps } from '@react-navigation/native-stack'
 import React, { Suspense, useEffect, useSyncExternalStore } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { GestureRoot } from '@/app/gesture-root'
+import { createRootStack, RootContainer } from '@/app/root-navigator'
 import { appRouteObserver } from '@/app/route-observer'
 import { buildRouteTable, preloadRouteCode, type RouteEntry, type RouteName } from '@/app/routes'
 import { startBrowserHistory } from '@/platform/browser-history'
@@ -28,7 +26,7 @@ import { enterRouteScope, RouteScopeContext } from '@/platform/registry'
 
 export const initialRouteName: RouteName = '/splash'
 
-const Stack = createNativeStackNavigator<RouteParamList>()
+const Stack = createRootStack<RouteParamList>()
 
 provideRouteCodeLoader(preloadRouteCode)
 
@@ -102,12 +100,11 @@ export function MaterialApp({
   useEffect(startBrowserHistory, [])
   return (
     <>
-      <NavigationContainer
+      <RootContainer
         ref={navigationRef}
         theme={theme}
         onReady={onReady}
         onStateChange={handleNavigationStateChange}
-        documentTitle={{ formatter: () => 'Vellaro' }}
       >
         <Stack.Navigator
           initialRouteName={initialRoute}
@@ -124,7 +121,7 @@ export function MaterialApp({
             />
           ))}
         </Stack.Navigator>
-      </NavigationContainer>
+      </RootContainer>
       <DialogHost />
       <OverlayHost />
     </>

@@ -1,11 +1,50 @@
 // The splash page's wait and the choice of the first real page.
+import { runStartupChecks } from '@/api/startup'
 import type { RouteName } from '@/config/route-names'
 import { preloadRoute, replaceAllRoutes } from '@/platform/navigation'
 import { prefsGet } from '@/store/prefs'
 
-export { runStartupChecks } from '@/api/startup'
-
 export const splashHoldMs = 1_000
+
+/** One run of the start-up checks, and what is left of the splash's wait after it. */
+export type StartupRun = {
+  done: Promise<void>
+  /** `splashHoldMs` counted from the end of the checks: all of it while they still run. */
+  holdLeftMs(): number
+}
+
+function beginRun(): StartupRun {
+  let endedAt: number | undefined
+  const done = runStartupChecks()
+  const end = () => {
+    endedAt = performance.now()
+  }
+  done.then(end, end)
+  return {
+    done,
+    holdLeftMs: () =>
+      endedAt === undefined
+        ? splashHoldMs
+        : Math.max(0, splashHoldMs - (performance.now() - endedAt)),
+  }
+}
+
+let early: StartupRun | undefined
+
+/**
+ * Starts the checks as the app starts, before the first frame is drawn: their requests then
+ * travel while the splash page is being built (the start page already shows its picture).
+ */
+export function startStartupChecks(): void {
+  early ??= beginRun()
+}
+
+/** The run `startStartupChecks` began, or a new one; the splash page takes it once. */
+export function takeStartupRun(): StartupRun {
+  const run = early ?? beginRun()
+  early = undefined
+  return run
+}
 
 /** A stored token alone decides; the server judges it on the home shell's first request. */
 function nextRoute(): RouteName {

@@ -1,13 +1,14 @@
 import { act, screen } from '@testing-library/react-native'
 
+import { runStartupChecks } from '@/api/startup'
 import { loginState } from '@/store/login-state'
 
 import { renderRoute } from '../../../../test/render-route'
-import { routeAfterSplash, runStartupChecks } from './startup'
+import { routeAfterSplash, startStartupChecks } from './startup'
 
+jest.mock('@/api/startup', () => ({ runStartupChecks: jest.fn() }))
 jest.mock('./startup', () => ({
-  splashHoldMs: 1000,
-  runStartupChecks: jest.fn(),
+  ...jest.requireActual('./startup'),
   routeAfterSplash: jest.fn(),
   prepareRouteAfterSplash: jest.fn(),
 }))
@@ -18,6 +19,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {})
   loginState.setLoggedIn(false)
   jest.mocked(routeAfterSplash).mockClear()
+  jest.mocked(runStartupChecks).mockClear()
 })
 afterEach(() => {
   jest.useRealTimers()
@@ -66,6 +68,20 @@ describe('SplashPage', () => {
     finish()
     await settle()
     act(() => jest.advanceTimersByTime(1000))
+    expect(routeAfterSplash).toHaveBeenCalledTimes(1)
+  })
+
+  it('counts the wait from the end of checks the app started before the page was built', async () => {
+    jest.mocked(runStartupChecks).mockResolvedValue(undefined)
+    startStartupChecks()
+    await settle()
+    act(() => jest.advanceTimersByTime(300))
+    await renderRoute('/splash')
+    await settle()
+    expect(runStartupChecks).toHaveBeenCalledTimes(1)
+    act(() => jest.advanceTimersByTime(699))
+    expect(routeAfterSplash).not.toHaveBeenCalled()
+    act(() => jest.advanceTimersByTime(1))
     expect(routeAfterSplash).toHaveBeenCalledTimes(1)
   })
 })

@@ -10,12 +10,7 @@ import { makeScaledStyles } from '@/platform/screen-adapter'
 import { loginState } from '@/store/login-state'
 
 import { IndeterminateBar } from './progress-bar'
-import {
-  prepareRouteAfterSplash,
-  routeAfterSplash,
-  runStartupChecks,
-  splashHoldMs,
-} from './startup'
+import { prepareRouteAfterSplash, routeAfterSplash, takeStartupRun } from './startup'
 
 const splashPicture = 'images/splash.png'
 
@@ -38,6 +33,7 @@ export function SplashPage() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined
     let alive = true
+    const run = takeStartupRun()
     const leave = () => {
       if (!alive || loginState.isLoggedIn) return
       // The next page's code arrives during the hold; should it take longer, the splash stays
@@ -48,9 +44,9 @@ export function SplashPage() {
       timer = setTimeout(() => {
         if (!arriving) routeAfterSplash()
         else void arriving.finally(() => alive && routeAfterSplash())
-      }, splashHoldMs)
+      }, run.holdLeftMs())
     }
-    runStartupChecks().then(leave, (error: unknown) => {
+    run.done.then(leave, (error: unknown) => {
       logWarn('Start-up checks failed', error)
       leave()
     })

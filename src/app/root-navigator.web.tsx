@@ -1,0 +1,84 @@
+// The root navigator of the web build. The native stack's web view only stacks the pages and
+// shows the top one, yet it brings the header components, Animated and the list views into the
+// file every start loads; every page here draws its own header, so this stack does the stacking
+// alone, with the same router. The container is the linking-free base one: the browser's history
+// is kept by the app itself.
+import {
+  BaseNavigationContainer,
+  createNavigatorFactory,
+  type DefaultNavigatorOptions,
+  type ParamListBase,
+  type StackNavigationState,
+  StackRouter,
+  type StackRouterOptions,
+  useNavigationBuilder,
+} from '@react-navigation/native'
+import type {
+  NativeStackNavigationEventMap,
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+} from '@react-navigation/native-stack'
+import { StyleSheet, View } from 'react-native'
+
+export { BaseNavigationContainer as RootContainer }
+
+type RootStackProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  NativeStackNavigationOptions,
+  NativeStackNavigationEventMap,
+  NativeStackNavigationProp<ParamListBase>
+> &
+  StackRouterOptions
+
+function RootStack({
+  id,
+  initialRouteName,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: RootStackProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    Record<string, never>,
+    NativeStackNavigationOptions,
+    NativeStackNavigationEventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  })
+  return (
+    <NavigationContent>
+      {state.routes.map((route, index) => {
+        const focused = index === state.index
+        return (
+          <View
+            key={route.key}
+            aria-hidden={!focused}
+            style={[styles.page, !focused && styles.hidden]}
+          >
+            {descriptors[route.key]?.render()}
+          </View>
+        )
+      })}
+    </NavigationContent>
+  )
+}
+
+export const createRootStack = createNavigatorFactory(RootStack)
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  hidden: { display: 'none' },
+})
