@@ -43,11 +43,13 @@ const screenCache = new Map<string, React.ComponentType<ScreenProps>>()
 function screenFor(entry: RouteEntry): React.ComponentType<ScreenProps> {
   const cached = screenCache.get(entry.name)
   if (cached) return cached
-  function RouteScreen({ route }: ScreenProps) {
+  function RouteScreen({ route, navigation }: ScreenProps) {
+    // Drawn ahead of showing (behind the splash page): not on the stack yet.
+    const ahead = !navigation.getState().routes.some((r) => r.key === route.key)
     return (
       <RouteScopeContext.Provider value={route.key}>
         <Suspense fallback={<View style={styles.blank} />}>
-          <RoutePage entry={entry} route={route} />
+          <RoutePage entry={entry} route={route} ahead={ahead} />
         </Suspense>
       </RouteScopeContext.Provider>
     )
@@ -57,7 +59,15 @@ function screenFor(entry: RouteEntry): React.ComponentType<ScreenProps> {
   return RouteScreen
 }
 
-function RoutePage({ entry, route }: { entry: RouteEntry; route: ScreenProps['route'] }) {
+function RoutePage({
+  entry,
+  route,
+  ahead,
+}: {
+  entry: RouteEntry
+  route: ScreenProps['route']
+  ahead: boolean
+}) {
   // A page whose chunk is still on its way (web builds) waits here, on a blank screen. Thrown
   // rather than handed to `use`: the navigator's screens did not render again after `use`.
   const arriving = entry.pending?.()
@@ -66,6 +76,7 @@ function RoutePage({ entry, route }: { entry: RouteEntry; route: ScreenProps['ro
   enterRouteScope(
     { key: route.key, name: route.name, args: data.args, params: data.params },
     entry.bindings,
+    { ahead },
   )
   const PageView = entry.getView()
   return <PageView />

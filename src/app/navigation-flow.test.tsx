@@ -6,6 +6,7 @@ import type { RouteEntry, RouteName } from '@/app/routes'
 import { showModalDialog } from '@/platform/dialogs'
 import {
   currentStack,
+  drawRouteAhead,
   navigateBack,
   navigateTo,
   popRoute,
@@ -29,7 +30,13 @@ class ShellLogic extends PageLogic {
   }
 }
 
+const detailLogics: DetailLogic[] = []
+
 class DetailLogic extends PageLogic {
+  constructor() {
+    super()
+    detailLogics.push(this)
+  }
   args: unknown
   params: Record<string, string> = {}
   onInit() {
@@ -73,6 +80,7 @@ const stackNames = () => currentStack().map((route) => route.name)
 
 beforeEach(() => {
   lifecycle.length = 0
+  detailLogics.length = 0
   jest.spyOn(console, 'info').mockImplementation(() => {})
 })
 afterEach(() => jest.restoreAllMocks())
@@ -157,5 +165,33 @@ describe('navigation facade', () => {
     await waitFor(() => expect(stackNames()).toEqual(['/sign_in', '/Home']))
     expect(routeHistory()).toEqual(['/sign_in', '/Home'])
     await screen.findByText('shell')
+  })
+})
+
+describe('a page drawn ahead', () => {
+  it('is built behind the top page, and starts only when all routes are replaced by it', async () => {
+    await renderRoute('/Home', { routes })
+    lifecycle.splice(0, lifecycle.length, 'shell init')
+    act(() => drawRouteAhead('/subdetail'))
+    await waitFor(() => expect(detailLogics).toHaveLength(1))
+    expect(stackNames()).toEqual(['/Home'])
+    expect(lifecycle).toEqual(['shell init'])
+    act(() => replaceAllRoutes('/subdetail'))
+    await waitFor(() => expect(stackNames()).toEqual(['/subdetail']))
+    expect(detailLogics).toHaveLength(1)
+    expect(findController(DetailLogic)).toBe(detailLogics[0])
+    expect(lifecycle).toEqual(['shell init', 'detail init undefined', 'shell close'])
+    expect(routeHistory()).toEqual(['/subdetail'])
+  })
+
+  it('is dropped unstarted when other routes take its place', async () => {
+    await renderRoute('/Home', { routes })
+    lifecycle.splice(0, lifecycle.length, 'shell init')
+    act(() => drawRouteAhead('/subdetail'))
+    await waitFor(() => expect(detailLogics).toHaveLength(1))
+    act(() => replaceAllRoutes('/sign_in'))
+    await screen.findByText('login')
+    expect(lifecycle).toEqual(['shell init', 'shell close'])
+    expect(() => findController(DetailLogic)).toThrow('not registered')
   })
 })

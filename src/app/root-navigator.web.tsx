@@ -18,7 +18,7 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack'
-import { StyleSheet, View } from 'react-native'
+import { StyleSheet, View, type ViewStyle } from 'react-native'
 
 export { BaseNavigationContainer as RootContainer }
 
@@ -42,7 +42,7 @@ function RootStack({
   screenLayout,
   UNSTABLE_router,
 }: RootStackProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     Record<string, never>,
@@ -58,22 +58,22 @@ function RootStack({
     screenLayout,
     UNSTABLE_router,
   })
-  return (
-    <NavigationContent>
-      {state.routes.map((route, index) => {
-        const focused = index === state.index
-        return (
-          <View
-            key={route.key}
-            aria-hidden={!focused}
-            style={[styles.page, !focused && styles.hidden]}
-          >
-            {descriptors[route.key]?.render()}
-          </View>
-        )
-      })}
-    </NavigationContent>
-  )
+  // One list, so a page drawn ahead keeps its views when it moves onto the stack. Drawn ahead, it
+  // lies under the pages (laid out, not painted) until it shows.
+  const ahead = state.preloadedRoutes.map((route) => (
+    <View key={route.key} aria-hidden pointerEvents="none" style={[styles.page, styles.ahead]}>
+      {describe(route, true).render()}
+    </View>
+  ))
+  const stacked = state.routes.map((route, index) => {
+    const focused = index === state.index
+    return (
+      <View key={route.key} aria-hidden={!focused} style={[styles.page, !focused && styles.hidden]}>
+        {descriptors[route.key]?.render()}
+      </View>
+    )
+  })
+  return <NavigationContent>{[...ahead, ...stacked]}</NavigationContent>
 }
 
 export const createRootStack = createNavigatorFactory(RootStack)
@@ -81,4 +81,6 @@ export const createRootStack = createNavigatorFactory(RootStack)
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
   hidden: { display: 'none' },
+  // react-native-web passes `visibility` on to CSS; React Native's style types do not list it.
+  ahead: { visibility: 'hidden' } as ViewStyle,
 })

@@ -17,7 +17,12 @@ import {
   topDialogDismissible,
 } from '@/platform/dialogs'
 import { shieldTouches } from '@/platform/overlay'
-import { currentRouteScope, leaveRouteScope, setScopeStack } from '@/platform/registry'
+import {
+  currentRouteScope,
+  leaveRouteScope,
+  setScopeStack,
+  showRouteScope,
+} from '@/platform/registry'
 
 export type RouteParamList = Record<string, { ref?: string } | undefined>
 
@@ -39,6 +44,8 @@ const listeners = new Set<(event: RouteEvent) => void>()
 let refCounter = 0
 let knownRoutes: StackRoute[] = []
 let pendingHint: NavigationHint | undefined
+// Routes drawn ahead of showing, by key, until they show or go.
+const aheadKeys = new Set<string>()
 
 let routeCodeLoader: (name: RouteName) => Promise<unknown> | undefined = () => undefined
 
@@ -101,15 +108,39 @@ export function replaceCurrentRoute(
   dispatch(StackActions.replace(name, { ref: newRef(args, params) }), 'replace')
 }
 
+type RouteInState = { key: string; name: string; params?: object }
+
+function routesDrawnAhead(): readonly RouteInState[] {
+  if (!navigationRef.isReady()) return []
+  const state = navigationRef.getRootState() as { preloadedRoutes?: RouteInState[] } | undefined
+  return state?.preloadedRoutes ?? []
+}
+
+/**
+ * Draws `name` behind the page on top, hidden, so that `replaceAllRoutes(name)` later only has
+ * to show it. Its controllers wait with their onInit until it shows.
+ */
+export function drawRouteAhead(name: RouteName): void {
+  if (routesDrawnAhead().some((route) => route.name === name)) return
+  dispatch(CommonActions.preload(name, { ref: newRef(undefined, undefined) }), 'push')
+}
+
 export function replaceAllRoutes(
   name: RouteName,
   args?: unknown,
   params?: Record<string, string>,
 ): void {
-  const ref = newRef(args, params)
+  // The route drawn ahead for this, when there is one and nothing is handed over.
+  const ahead =
+    args === undefined && params === undefined
+      ? routesDrawnAhead().find((route) => route.name === name)
+      : undefined
+  const route = ahead
+    ? { key: ahead.key, name, params: ahead.params }
+    : { name, params: { ref: newRef(args, params) } }
   // Dialogs belong to the pages that go: none may stay over the new first page.
   closeAllDialogs()
-  dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { ref } }] }), 'replaceAll')
+  dispatch(CommonActions.reset({ index: 0, routes: [route] }), 'replaceAll')
 }
 
 /** How long the app takes no taps while a page closes itself (its closing animation). */
@@ -275,6 +306,7 @@ export function handleNavigationStateChange(state: NavigationState | undefined):
   const events = diffStacks(knownRoutes, next, hint)
   knownRoutes = next
   setScopeStack(next.map((r) => r.key))
+  settleRoutesDrawnAhead(state, next)
   for (const route of next) {
     const pending = route.ref ? pendingByRef.get(route.ref) : undefined
     if (pending && route.ref) {
@@ -291,6 +323,18 @@ export function handleNavigationStateChange(state: NavigationState | undefined):
   for (const event of events) listeners.forEach((listener) => listener(event))
 }
 
+/** Routes drawn ahead that now show start their controllers; those gone unseen are closed. */
+function settleRoutesDrawnAhead(state: NavigationState | undefined, shown: StackRoute[]): void {
+  const ahead = (state as { preloadedRoutes?: RouteInState[] } | undefined)?.preloadedRoutes ?? []
+  for (const key of aheadKeys) {
+    if (ahead.some((route) => route.key === key)) continue
+    aheadKeys.delete(key)
+    if (shown.some((route) => route.key === key)) showRouteScope(key)
+    else leaveRouteScope(key)
+  }
+  for (const route of ahead) aheadKeys.add(route.key)
+}
+
 function finishRoute(route: StackRoute): void {
   leaveRouteScope(route.key)
   const pending = pendingByKey.get(route.key)
@@ -304,6 +348,7 @@ function finishRoute(route: StackRoute): void {
 /** Test helper: forgets every route. */
 export function resetNavigationState(): void {
   knownRoutes = []
+  aheadKeys.clear()
   pendingHint = undefined
   entryData.clear()
   pendingByRef.clear()

@@ -1,7 +1,8 @@
 // The dependency registry: page logics live in the scope of the route that registered them.
 // Entering a route runs its bindings (lazy factories only); the first lookup makes the instance
 // and runs its onInit; when the route leaves the stack every instance of its scope is closed and
-// dropped, so a later visit starts fresh.
+// dropped, so a later visit starts fresh. A route drawn ahead of showing (behind the splash page)
+// holds its controllers' onInit until it shows.
 import { createContext, useContext, useState } from 'react'
 
 export abstract class PageLogic {
@@ -29,6 +30,8 @@ class RouteScope {
   readonly instances = new Map<LogicKey<unknown>, unknown>()
   readonly order: unknown[] = []
   closed = false
+  /** Drawn ahead and not shown yet: instances made meanwhile wait here for their onInit. */
+  held: unknown[] | undefined
 
   constructor(readonly info: RouteScopeInfo) {}
 }
@@ -53,15 +56,35 @@ function withActive<T>(scope: RouteScope, run: () => T): T {
   }
 }
 
-/** Opens the scope of a route entry (idempotent) and runs its bindings once. */
-export function enterRouteScope(info: RouteScopeInfo, bindings: readonly Binding[]): void {
+/**
+ * Opens the scope of a route entry (idempotent) and runs its bindings once. A route drawn
+ * `ahead` of showing stays off the stack, and its controllers' onInit waits for `showRouteScope`.
+ */
+export function enterRouteScope(
+  info: RouteScopeInfo,
+  bindings: readonly Binding[],
+  options: { ahead?: boolean } = {},
+): void {
   if (scopes.has(info.key) || closedKeys.has(info.key)) return
   const scope = new RouteScope(info)
   scopes.set(info.key, scope)
-  if (!stackOrder.includes(info.key)) stackOrder = [...stackOrder, info.key]
-  // A route is entered as it opens on top; the navigator's next report confirms the order.
-  focusedKey = info.key
+  if (options.ahead) {
+    scope.held = []
+  } else {
+    if (!stackOrder.includes(info.key)) stackOrder = [...stackOrder, info.key]
+    // A route is entered as it opens on top; the navigator's next report confirms the order.
+    focusedKey = info.key
+  }
   withActive(scope, () => bindings.forEach((binding) => binding.dependencies()))
+}
+
+/** A route drawn ahead is shown: the onInit of its controllers runs now, in creation order. */
+export function showRouteScope(key: string): void {
+  const scope = scopes.get(key)
+  const held = scope?.held
+  if (!scope || !held) return
+  scope.held = undefined
+  withActive(scope, () => held.forEach((instance) => (instance as Closable).onInit?.()))
 }
 
 /** Runs the close hooks of a route's controllers (newest first) and forgets them. */
@@ -73,7 +96,8 @@ export function leaveRouteScope(key: string): void {
   if (!scope) return
   scopes.delete(key)
   scope.closed = true
-  const instances = [...scope.order].reverse()
+  // Controllers of a route drawn ahead that never showed never started: nothing to close.
+  const instances = scope.held ? [] : [...scope.order].reverse()
   scope.instances.clear()
   scope.factories.clear()
   for (const instance of instances) (instance as Closable).onClose?.()
@@ -104,8 +128,9 @@ function searchOrder(first?: RouteScope): RouteScope[] {
     const scope = scopes.get(stackOrder[i])
     if (scope && !list.includes(scope)) list.push(scope)
   }
-  // Scopes already entered but not yet reported by the navigator (the route being pushed).
-  for (const scope of scopes.values()) if (!list.includes(scope)) list.push(scope)
+  // Scopes already entered but not yet reported by the navigator (the route being pushed); a
+  // route drawn ahead lends nothing to the others before it shows.
+  for (const scope of scopes.values()) if (!list.includes(scope) && !scope.held) list.push(scope)
   return list
 }
 
@@ -117,7 +142,8 @@ function resolveIn<T>(scope: RouteScope, key: LogicKey<T>): T | undefined {
     const instance = factory() as T
     scope.instances.set(key, instance)
     scope.order.push(instance)
-    ;(instance as Closable).onInit?.()
+    if (scope.held) scope.held.push(instance)
+    else (instance as Closable).onInit?.()
     return instance
   })
 }

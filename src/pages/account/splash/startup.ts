@@ -1,7 +1,7 @@
 // The splash page's wait and the choice of the first real page.
 import { runStartupChecks } from '@/api/startup'
 import type { RouteName } from '@/config/route-names'
-import { preloadRoute, replaceAllRoutes } from '@/platform/navigation'
+import { drawRouteAhead, preloadRoute, replaceAllRoutes } from '@/platform/navigation'
 import { prefsGet } from '@/store/prefs'
 
 export const splashHoldMs = 1_000
@@ -56,7 +56,17 @@ export function routeAfterSplash(): void {
   replaceAllRoutes(nextRoute())
 }
 
-/** Fetches the next page's code while the splash waits; undefined when it is in place. */
+/**
+ * Fetches the next page's code while the splash waits; undefined when it is in place. The login
+ * page is then drawn behind the splash, so it shows at once when the wait ends. The home shell is
+ * built when it shows: its views start players and timers as they mount.
+ */
 export function prepareRouteAfterSplash(): Promise<unknown> | undefined {
-  return preloadRoute(nextRoute())
+  const next = nextRoute()
+  const drawAhead = () => {
+    if (next === '/sign_in') drawRouteAhead(next)
+  }
+  const arriving = preloadRoute(next)
+  if (!arriving) return void drawAhead()
+  return arriving.then(drawAhead)
 }
