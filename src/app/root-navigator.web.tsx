@@ -32,32 +32,14 @@ type RootStackProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions
 
-function RootStack({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: RootStackProps) {
+function RootStack(options: RootStackProps) {
   const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     Record<string, never>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  })
+  >(StackRouter, options)
   // One list, so a page drawn ahead keeps its views when it moves onto the stack. Drawn ahead, it
   // lies under the pages (laid out, not painted) until it shows.
   const ahead = state.preloadedRoutes.map((route) => (
