@@ -28,11 +28,29 @@ describe('start-up', () => {
   })
 
   it('shows the splash page with its progress bar, then the login page', async () => {
-    const page = await openApp(browser)
+    // The hold is counted from the end of the start-up checks (their last request is the
+    // line probe), which may end before the app's own splash page is drawn.
+    const page = await openApp(browser, {
+      prepare: (context) =>
+        context.addInitScript(() => {
+          const watch = new MutationObserver(() => {
+            if (!document.querySelector('[data-testid="splash-page"]')) return
+            const gone = new MutationObserver(() => {
+              if (document.querySelector('[data-testid="splash-page"]')) return
+              globalThis.__splashGoneAt = performance.now()
+              gone.disconnect()
+            })
+            gone.observe(document.body, { childList: true, subtree: true })
+            watch.disconnect()
+          })
+          document.addEventListener('DOMContentLoaded', () =>
+            watch.observe(document.body, { childList: true, subtree: true }),
+          )
+        }),
+    })
     try {
       const splash = page.getByTestId('splash-page')
       await splash.waitFor({ state: 'visible' })
-      const shownAt = Date.now()
       const bar = page.getByRole('progressbar', { name: '正在启动' })
       await bar.waitFor()
       assert.ok(
@@ -41,7 +59,19 @@ describe('start-up', () => {
       )
       await screenshot(page, 'splash')
       await waitForRoute(page, '/sign_in')
-      assert.ok(Date.now() - shownAt >= 900, 'the splash stays up for the 1 s hold')
+      const { probedAt, goneAt } = await page.evaluate(() => ({
+        probedAt: Math.max(
+          ...performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('/common/bulletin'))
+            .map((entry) => entry.responseEnd),
+        ),
+        goneAt: globalThis.__splashGoneAt,
+      }))
+      assert.ok(
+        goneAt - probedAt >= 1000,
+        `the splash stays up for the 1 s hold (${goneAt - probedAt} ms)`,
+      )
       assert.deepEqual(await routeStack(page), ['/sign_in'])
       await page.waitForTimeout(300)
       await screenshot(page, 'splash-then-sign-in')
