@@ -44,8 +44,8 @@ const listeners = new Set<(event: RouteEvent) => void>()
 let refCounter = 0
 let knownRoutes: StackRoute[] = []
 let pendingHint: NavigationHint | undefined
-// Routes drawn ahead of showing, by key, until they show or go.
-const aheadKeys = new Set<string>()
+// Routes drawn ahead of showing (key to ref), until they show or go.
+const aheadRoutes = new Map<string, string | undefined>()
 
 let routeCodeLoader: (name: RouteName) => Promise<unknown> | undefined = () => undefined
 
@@ -326,13 +326,19 @@ export function handleNavigationStateChange(state: NavigationState | undefined):
 /** Routes drawn ahead that now show start their controllers; those gone unseen are closed. */
 function settleRoutesDrawnAhead(state: NavigationState | undefined, shown: StackRoute[]): void {
   const ahead = (state as { preloadedRoutes?: RouteInState[] } | undefined)?.preloadedRoutes ?? []
-  for (const key of aheadKeys) {
+  for (const [key, ref] of aheadRoutes) {
     if (ahead.some((route) => route.key === key)) continue
-    aheadKeys.delete(key)
-    if (shown.some((route) => route.key === key)) showRouteScope(key)
-    else leaveRouteScope(key)
+    aheadRoutes.delete(key)
+    if (shown.some((route) => route.key === key)) {
+      showRouteScope(key)
+    } else {
+      leaveRouteScope(key)
+      if (ref) entryData.delete(ref)
+    }
   }
-  for (const route of ahead) aheadKeys.add(route.key)
+  for (const route of ahead) {
+    aheadRoutes.set(route.key, (route.params as { ref?: string } | undefined)?.ref)
+  }
 }
 
 function finishRoute(route: StackRoute): void {
@@ -348,7 +354,7 @@ function finishRoute(route: StackRoute): void {
 /** Test helper: forgets every route. */
 export function resetNavigationState(): void {
   knownRoutes = []
-  aheadKeys.clear()
+  aheadRoutes.clear()
   pendingHint = undefined
   entryData.clear()
   pendingByRef.clear()
