@@ -110,10 +110,17 @@ export function replaceCurrentRoute(
 
 type RouteInState = { key: string; name: string; params?: object }
 
+/** The routes a navigator state holds drawn ahead (preloaded), off its stack. */
+function preloadedOf(state: NavigationState | undefined): readonly RouteInState[] {
+  return (state as { preloadedRoutes?: RouteInState[] } | undefined)?.preloadedRoutes ?? []
+}
+
 function routesDrawnAhead(): readonly RouteInState[] {
-  if (!navigationRef.isReady()) return []
-  const state = navigationRef.getRootState() as { preloadedRoutes?: RouteInState[] } | undefined
-  return state?.preloadedRoutes ?? []
+  return navigationRef.isReady() ? preloadedOf(navigationRef.getRootState()) : []
+}
+
+function refOf(params: object | undefined): string | undefined {
+  return (params as { ref?: string } | undefined)?.ref
 }
 
 /**
@@ -228,11 +235,7 @@ export function currentStack(): readonly StackRoute[] {
 
 function toStackRoutes(state: NavigationState | undefined): StackRoute[] {
   if (!state) return []
-  return state.routes.map((r) => ({
-    key: r.key,
-    name: r.name,
-    ref: (r.params as { ref?: string } | undefined)?.ref,
-  }))
+  return state.routes.map((r) => ({ key: r.key, name: r.name, ref: refOf(r.params) }))
 }
 
 /**
@@ -325,7 +328,7 @@ export function handleNavigationStateChange(state: NavigationState | undefined):
 
 /** Routes drawn ahead that now show start their controllers; those gone unseen are closed. */
 function settleRoutesDrawnAhead(state: NavigationState | undefined, shown: StackRoute[]): void {
-  const ahead = (state as { preloadedRoutes?: RouteInState[] } | undefined)?.preloadedRoutes ?? []
+  const ahead = preloadedOf(state)
   for (const [key, ref] of aheadRoutes) {
     if (ahead.some((route) => route.key === key)) continue
     aheadRoutes.delete(key)
@@ -336,9 +339,7 @@ function settleRoutesDrawnAhead(state: NavigationState | undefined, shown: Stack
       if (ref) entryData.delete(ref)
     }
   }
-  for (const route of ahead) {
-    aheadRoutes.set(route.key, (route.params as { ref?: string } | undefined)?.ref)
-  }
+  for (const route of ahead) aheadRoutes.set(route.key, refOf(route.params))
 }
 
 function finishRoute(route: StackRoute): void {

@@ -30,8 +30,8 @@ class RouteScope {
   readonly instances = new Map<LogicKey<unknown>, unknown>()
   readonly order: unknown[] = []
   closed = false
-  /** Drawn ahead and not shown yet: instances made meanwhile wait here for their onInit. */
-  held: unknown[] | undefined
+  /** Drawn ahead and not shown yet: the instances made meanwhile wait for their onInit. */
+  held = false
 
   constructor(readonly info: RouteScopeInfo) {}
 }
@@ -69,7 +69,7 @@ export function enterRouteScope(
   const scope = new RouteScope(info)
   scopes.set(info.key, scope)
   if (options.ahead) {
-    scope.held = []
+    scope.held = true
   } else {
     if (!stackOrder.includes(info.key)) stackOrder = [...stackOrder, info.key]
     // A route is entered as it opens on top; the navigator's next report confirms the order.
@@ -81,10 +81,9 @@ export function enterRouteScope(
 /** A route drawn ahead is shown: the onInit of its controllers runs now, in creation order. */
 export function showRouteScope(key: string): void {
   const scope = scopes.get(key)
-  const held = scope?.held
-  if (!scope || !held) return
-  scope.held = undefined
-  withActive(scope, () => held.forEach((instance) => (instance as Closable).onInit?.()))
+  if (!scope?.held) return
+  scope.held = false
+  withActive(scope, () => scope.order.forEach((instance) => (instance as Closable).onInit?.()))
 }
 
 /** Runs the close hooks of a route's controllers (newest first) and forgets them. */
@@ -142,8 +141,7 @@ function resolveIn<T>(scope: RouteScope, key: LogicKey<T>): T | undefined {
     const instance = factory() as T
     scope.instances.set(key, instance)
     scope.order.push(instance)
-    if (scope.held) scope.held.push(instance)
-    else (instance as Closable).onInit?.()
+    if (!scope.held) (instance as Closable).onInit?.()
     return instance
   })
 }
