@@ -104,8 +104,26 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**', 'src/store/**'],
+    files: ['src/store/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [upIntoApp] }] },
+  },
+  {
+    // The lowest floor: libraries, the settings and itself.
+    files: ['src/platform/**'],
+    ignores: ['src/platform/**/*.test.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/(?!platform/|config/)|\\.\\./)',
+              message: 'src/platform imports only libraries, src/config and itself.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/pages/**'],

@@ -27,3 +27,14 @@ export class LoginRequiredError extends ApiError {
     this.name = 'LoginRequiredError'
   }
 }
+
+/**
+ * A request other than a GET may have reached the server, but no readable answer came: it may
+ * have done its work, so it is never sent again and never reported as a plain failure.
+ */
+export class OutcomeUnknownError extends ApiError {
+  constructor(data: unknown = new ApiResult()) {
+    super('服务器无应答', data)
+    this.name = 'OutcomeUnknownError'
+  }
+}

@@ -1,7 +1,7 @@
 import { appConfig } from '@/config/app-config'
 import { apiLineState, isBaseUrl, parseApiLine, urlOnLine } from '@/net/api-line'
 import { type ApiRequest, HttpMethod } from '@/net/api-request'
-import { ApiError, ApiResult } from '@/net/errors'
+import { ApiError, ApiResult, OutcomeUnknownError } from '@/net/errors'
 import { decryptPayload } from '@/net/payload-cipher'
 import {
   clientDelete,
@@ -33,8 +33,6 @@ export class AnswerFormatError extends Error {
 }
 
 const NETWORK_ERROR = '网络异常！'
-/** A request that may have reached the server got no answer: it is not sent again. */
-const NO_ANSWER = '服务器无应答'
 
 export function isPlainMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -184,7 +182,7 @@ export class RequestExecutor {
       // server: it is never sent again, though later calls start on the next line.
       if (request.method !== HttpMethod.GET && error.mayHaveArrived) {
         this.moveOn(line)
-        throw new ApiError(NO_ANSWER, new ApiResult())
+        throw new OutcomeUnknownError()
       }
       return this.repeatElsewhere(request, line)
     }

@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, View } from 'react-native'
 
 import { ContentFallback, ErrorBoundary } from '@/platform/error-boundary'
 import { logWarn } from '@/platform/logger'
-import { openUrl } from '@/views/open-url'
+import { openUrl } from '@/platform/open-url'
 
 type HtmlViewProps = {
   html: string

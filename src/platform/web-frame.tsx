@@ -2,7 +2,7 @@ import React from 'react'
 import { type StyleProp, View, type ViewStyle } from 'react-native'
 import { WebView, type WebViewNavigation } from 'react-native-webview'
 
-import { isWebPageUrl } from '@/views/open-url'
+import { isWebPageUrl } from '@/platform/open-url'
 
 export type WebFrameProps = {
   url: string

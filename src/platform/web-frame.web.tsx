@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { isWebPageUrl } from '@/views/open-url'
+import { isWebPageUrl } from '@/platform/open-url'
 
 // A type-only import: erased before Metro resolves './web-frame' to this very file on the web.
 import type { WebFrameProps } from './web-frame'

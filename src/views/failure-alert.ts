@@ -1,10 +1,6 @@
 import { ApiError } from '@/net/errors'
 import { showOkCancelDialog } from '@/platform/dialogs'
-import {
-  errorToastText,
-  type PageOperationOptions,
-  runPageOperation,
-} from '@/platform/page-operation'
+import { errorToastText, type PageOperationOptions, runPageOperation } from '@/views/page-operation'
 
 /** The alert of a refused money action: the server's text, or the error's message. */
 export function showFailureAlert(error: ApiError): Promise<boolean> {

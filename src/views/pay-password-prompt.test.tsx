@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { DialogHost, resetDialogs } from '@/platform/dialogs'
 import { overlayState, resetOverlay } from '@/platform/overlay'
-import { BusyFlag } from '@/platform/page-operation'
+import { BusyFlag } from '@/views/page-operation'
 import { askPayPassword, runWithPayPassword } from '@/views/pay-password-prompt'
 
 beforeEach(() => {

@@ -3,7 +3,7 @@
 // by the prompt after it closes, never put in route arguments and never logged.
 import { showTextPrompt } from '@/platform/dialogs'
 import { showErrorToast } from '@/platform/overlay'
-import { type BusyFlag } from '@/platform/page-operation'
+import { type BusyFlag } from '@/views/page-operation'
 
 export const payPasswordMissingText = '请输入交易密码'
 

@@ -3,7 +3,7 @@
 // overtakes whatever runs, so rows are never doubled, skipped or out of order.
 import { action, makeObservable, observable, observableRef } from 'mobx'
 
-import { runPageOperation } from '@/platform/page-operation'
+import { runPageOperation } from '@/views/page-operation'
 
 /** The part of a paged answer the lists read. */
 export type RecordPage<T> = {

@@ -1,8 +1,8 @@
 import { requestChangePassword } from '@/api/account'
 import { closeRoute } from '@/platform/navigation'
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/platform/overlay'
-import { BusyFlag, runPageOperation } from '@/platform/page-operation'
 import { currentRouteScope, PageLogic } from '@/platform/registry'
+import { BusyFlag, runPageOperation } from '@/views/page-operation'
 
 import {
   initPasswordFormState,

@@ -2,9 +2,9 @@
 import { requestRegister } from '@/api/account'
 import { replaceCurrentRoute } from '@/platform/navigation'
 import { showErrorToast } from '@/platform/overlay'
-import { type BusyFlag, runPageOperation } from '@/platform/page-operation'
 import { loginState } from '@/store/login-state'
 import { saveToken } from '@/store/prefs'
+import { type BusyFlag, runPageOperation } from '@/views/page-operation'
 
 export type RegistrationFields = {
   phone: string

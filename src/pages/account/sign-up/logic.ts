@@ -1,6 +1,6 @@
 import { showErrorToast } from '@/platform/overlay'
-import { BusyFlag } from '@/platform/page-operation'
 import { PageLogic } from '@/platform/registry'
+import { BusyFlag } from '@/views/page-operation'
 
 // The register tab of the login page runs the same checks and request.
 import {

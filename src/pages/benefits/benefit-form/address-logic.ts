@@ -1,7 +1,7 @@
 import { HomeController } from '@/pages/home/main-shell/home-controller'
 import { OwnRouteLogic } from '@/platform/own-route-logic'
-import { BusyFlag } from '@/platform/page-operation'
 import { findController } from '@/platform/registry'
+import { BusyFlag } from '@/views/page-operation'
 import { TextController } from '@/views/text-controller'
 
 /** "/address" and "/medal": one address field, filled with the member's stored address. */

@@ -1,9 +1,9 @@
 import { HomeController } from '@/pages/home/main-shell/home-controller'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
 import { OwnRouteLogic } from '@/platform/own-route-logic'
-import { BusyFlag, runPageOperation } from '@/platform/page-operation'
 import { pickRegion } from '@/platform/region-picker'
 import { findController } from '@/platform/registry'
+import { BusyFlag, runPageOperation } from '@/views/page-operation'
 import { TextController } from '@/views/text-controller'
 
 import { RegionState } from './region-state'

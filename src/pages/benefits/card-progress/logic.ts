@@ -1,8 +1,8 @@
 import { requestCardProgress } from '@/api/benefits'
 import type { CardProgressItem } from '@/model/team'
 import { navigateTo } from '@/platform/navigation'
-import { runPageOperation } from '@/platform/page-operation'
 import { PageLogic } from '@/platform/registry'
+import { runPageOperation } from '@/views/page-operation'
 
 import { CardProgressState } from './state'
 

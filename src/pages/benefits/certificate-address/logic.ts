@@ -2,7 +2,7 @@ import { requestSaveDelivery } from '@/api/benefits'
 import { AddressFormLogic } from '@/pages/benefits/benefit-form/address-logic'
 import { navigateTo } from '@/platform/navigation'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
-import { runPageOperation } from '@/platform/page-operation'
+import { runPageOperation } from '@/views/page-operation'
 
 import { CertificateAddressState } from './state'
 

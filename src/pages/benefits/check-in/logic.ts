@@ -7,8 +7,8 @@ import type { SigninRecord } from '@/model/team'
 import { HomeController } from '@/pages/home/main-shell/home-controller'
 import { logWarn } from '@/platform/logger'
 import { showSuccessToast } from '@/platform/overlay'
-import { BusyFlag, runPageOperation } from '@/platform/page-operation'
 import { findController, PageLogic } from '@/platform/registry'
+import { BusyFlag, runPageOperation } from '@/views/page-operation'
 
 function findHomeController(): HomeController | undefined {
   try {

@@ -2,8 +2,8 @@ import { requestHouseholdRegister, requestSubmitHouseholdRegister } from '@/api/
 import { HomeController } from '@/pages/home/main-shell/home-controller'
 import { hideLoading, showErrorToast, showLoading, showSuccessToast } from '@/platform/overlay'
 import { OwnRouteLogic } from '@/platform/own-route-logic'
-import { BusyFlag, runPageOperation } from '@/platform/page-operation'
 import { findController } from '@/platform/registry'
+import { BusyFlag, runPageOperation } from '@/views/page-operation'
 import {
   choosePicture,
   type PickedFile,

@@ -1,7 +1,7 @@
 import { requestApplyMedal } from '@/api/benefits'
 import { AddressFormLogic } from '@/pages/benefits/benefit-form/address-logic'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
-import { runPageOperation } from '@/platform/page-operation'
+import { runPageOperation } from '@/views/page-operation'
 
 import { MedalState } from './state'
 

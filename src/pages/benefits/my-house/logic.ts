@@ -1,7 +1,7 @@
 import { requestHouseFee, requestMyHouse } from '@/api/benefits'
 import { showSuccessToast } from '@/platform/overlay'
 import { OwnRouteLogic } from '@/platform/own-route-logic'
-import { BusyFlag, runPageOperation } from '@/platform/page-operation'
+import { BusyFlag, runPageOperation } from '@/views/page-operation'
 
 import { MyHouseState } from './state'
 

@@ -6,8 +6,8 @@ import type { UserInfo } from '@/model/account'
 import type { PointsGoods } from '@/model/team'
 import { logWarn } from '@/platform/logger'
 import { showSuccessToast } from '@/platform/overlay'
-import { BusyFlag, runPageOperation } from '@/platform/page-operation'
 import { PageLogic } from '@/platform/registry'
+import { BusyFlag, runPageOperation } from '@/views/page-operation'
 
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0')

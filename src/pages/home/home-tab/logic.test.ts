@@ -1,9 +1,9 @@
 import { requestGameUrl, requestSystemInfoList } from '@/api/home'
 import { ApiError } from '@/net/errors'
 import { navigateTo } from '@/platform/navigation'
+import { openUrl } from '@/platform/open-url'
 import { hideLoading, showErrorToast, showLoading } from '@/platform/overlay'
 import { launchUrl } from '@/platform/url-launcher'
-import { openUrl } from '@/views/open-url'
 
 import {
   buildSettingConf,
@@ -24,8 +24,8 @@ jest.mock('@/platform/overlay', () => ({
   showErrorToast: jest.fn(),
 }))
 jest.mock('@/platform/url-launcher', () => ({ launchUrl: jest.fn(() => Promise.resolve(true)) }))
-jest.mock('@/views/open-url', () => ({
-  ...jest.requireActual('@/views/open-url'),
+jest.mock('@/platform/open-url', () => ({
+  ...jest.requireActual('@/platform/open-url'),
   openUrl: jest.fn(() => Promise.resolve()),
 }))
 

@@ -5,10 +5,10 @@ import type { RouteName } from '@/config/route-names'
 import { type SystemInfo, type SystemInfoItem, SystemInfoPageData } from '@/model/account'
 import { logWarn } from '@/platform/logger'
 import { navigateTo } from '@/platform/navigation'
-import { runPageOperation } from '@/platform/page-operation'
+import { isWebPageUrl, openUrl } from '@/platform/open-url'
 import { PageLogic } from '@/platform/registry'
 import { launchUrl } from '@/platform/url-launcher'
-import { isWebPageUrl, openUrl } from '@/views/open-url'
+import { runPageOperation } from '@/views/page-operation'
 
 export type HomeMenuAction =
   { kind: 'route'; route: RouteName } | { kind: 'groupChat' } | { kind: 'customerService' }

@@ -11,6 +11,7 @@ import { HomeTabBinding } from '@/pages/home/home-tab/binding'
 import { MineTabBinding } from '@/pages/home/mine-tab/binding'
 import { MineTabLogic } from '@/pages/home/mine-tab/logic'
 import { currentStack, replaceAllRoutes } from '@/platform/navigation'
+import { openUrl } from '@/platform/open-url'
 import { showErrorToast } from '@/platform/overlay'
 import {
   enterRouteScope,
@@ -20,7 +21,6 @@ import {
 } from '@/platform/registry'
 import { disposeVideo, openNetworkVideo } from '@/platform/video'
 import { clearStoredToken } from '@/store/prefs'
-import { openUrl } from '@/views/open-url'
 
 import {
   buildNotice,
@@ -64,8 +64,8 @@ jest.mock('@/platform/logger', () => ({
   logWarn: jest.fn(),
   logError: jest.fn(),
 }))
-jest.mock('@/views/open-url', () => ({
-  ...jest.requireActual('@/views/open-url'),
+jest.mock('@/platform/open-url', () => ({
+  ...jest.requireActual('@/platform/open-url'),
   openUrl: jest.fn(),
 }))
 jest.mock('./shell-dialogs', () => ({ openNoticeDialog: jest.fn(), openUpdateDialog: jest.fn() }))

@@ -6,7 +6,7 @@ import { placeholderPayChannel } from '@/model/placeholders'
 import { logDebug } from '@/platform/logger'
 import { routeArguments, routeParameters } from '@/platform/navigation'
 import { OwnRouteLogic } from '@/platform/own-route-logic'
-import { BusyFlag, runPageOperation } from '@/platform/page-operation'
+import { BusyFlag, runPageOperation } from '@/views/page-operation'
 import { runWithPayPassword } from '@/views/pay-password-prompt'
 import {
   filterChannelsByMethods,

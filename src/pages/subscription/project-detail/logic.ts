@@ -8,7 +8,7 @@ import { placeholderPayChannel, placeholderUserInfoIdOnly } from '@/model/placeh
 import { logDebug } from '@/platform/logger'
 import { routeArguments, routeParameters } from '@/platform/navigation'
 import { OwnRouteLogic } from '@/platform/own-route-logic'
-import { BusyFlag, runPageOperation } from '@/platform/page-operation'
+import { BusyFlag, runPageOperation } from '@/views/page-operation'
 import { runWithPayPassword } from '@/views/pay-password-prompt'
 import {
   filterChannelsByMethods,

@@ -2,8 +2,8 @@ import { action, makeObservable, observableRef } from 'mobx'
 
 import { requestTeamRanking } from '@/api/team'
 import type { TeamRankItem } from '@/model/team'
-import { runPageOperation } from '@/platform/page-operation'
 import { PageLogic } from '@/platform/registry'
+import { runPageOperation } from '@/views/page-operation'
 
 /** The place pictures of the first three rows of "/activation". */
 export const activationPlacePictures = ['images/top1.png', 'images/top2.png', 'images/top3.png']

@@ -2,8 +2,8 @@ import { action, makeObservable, observableRef } from 'mobx'
 
 import { requestTeamRanking } from '@/api/team'
 import type { TeamRankItem } from '@/model/team'
-import { runPageOperation } from '@/platform/page-operation'
 import { PageLogic } from '@/platform/registry'
+import { runPageOperation } from '@/views/page-operation'
 
 /** The places on the podium, as drawn from left to right: second, first, third. */
 export type PodiumPlaces = { second?: TeamRankItem; first?: TeamRankItem; third?: TeamRankItem }

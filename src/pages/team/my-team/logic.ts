@@ -6,8 +6,8 @@ import type { BalanceLogItem } from '@/model/money'
 import { placeholderTeamMemberResponse, placeholderTeamSummary } from '@/model/placeholders'
 import type { TeamMemberResponse } from '@/model/responses'
 import type { TeamSummary } from '@/model/team'
-import { runPageOperation } from '@/platform/page-operation'
 import { PageLogic } from '@/platform/registry'
+import { runPageOperation } from '@/views/page-operation'
 
 export type TeamLevel = 1 | 2 | 3
 

@@ -1,8 +1,8 @@
 import { requestSavePayAccount } from '@/api/wallet'
 import { closeRoute, routeArguments } from '@/platform/navigation'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
-import { BusyFlag, runPageOperation } from '@/platform/page-operation'
 import { currentRouteScope, PageLogic } from '@/platform/registry'
+import { BusyFlag, runPageOperation } from '@/views/page-operation'
 import { TextController } from '@/views/text-controller'
 
 /** The first missing field of a form, as its toast; texts are checked trimmed. */

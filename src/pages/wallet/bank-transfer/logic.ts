@@ -6,7 +6,7 @@ import { copyToClipboard } from '@/platform/clipboard'
 import { routeArguments, routeParameters } from '@/platform/navigation'
 import { hideLoading, showErrorToast, showSuccessToast } from '@/platform/overlay'
 import { OwnRouteLogic } from '@/platform/own-route-logic'
-import { BusyFlag, runPageOperation } from '@/platform/page-operation'
+import { BusyFlag, runPageOperation } from '@/views/page-operation'
 import { runBusyAction, runWithPayPassword } from '@/views/pay-password-prompt'
 import {
   choosePicture,

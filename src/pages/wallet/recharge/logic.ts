@@ -7,8 +7,8 @@ import { type PayChannel } from '@/model/money'
 import { placeholderPayChannel, placeholderUserInfo } from '@/model/placeholders'
 import { HomeController } from '@/pages/home/main-shell/home-controller'
 import { showErrorToast } from '@/platform/overlay'
-import { BusyFlag, runPageOperation } from '@/platform/page-operation'
 import { findController, PageLogic } from '@/platform/registry'
+import { BusyFlag, runPageOperation } from '@/views/page-operation'
 import { runBusyAction } from '@/views/pay-password-prompt'
 import {
   lastIndexOfType,

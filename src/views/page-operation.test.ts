@@ -8,7 +8,7 @@ import {
   genericFailureText,
   runPageOperation,
   unreadableAnswerText,
-} from '@/platform/page-operation'
+} from '@/views/page-operation'
 
 function parseFailure(data: unknown): unknown {
   try {
