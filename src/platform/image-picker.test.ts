@@ -1,38 +1,70 @@
 import * as ImagePicker from 'expo-image-picker'
+import { Platform } from 'react-native'
 
-import { PickCancelledError, pickImage, queryPermissionStatus } from '@/platform/image-picker'
+import {
+  CameraAccessRefusedError,
+  PickCancelledError,
+  pickImage,
+  queryPermissionStatus,
+  takePendingPick,
+} from '@/platform/image-picker'
+
+// Behaves as the library does on iOS: the camera opens only once its permission was granted, and
+// a request asks the member only while the system still lets it ask.
+const camera = { status: 'undetermined', canAskAgain: true, answer: 'granted' }
+const permission = () => ({
+  status: camera.status,
+  granted: camera.status === 'granted',
+  canAskAgain: camera.canAskAgain,
+  expires: 'never',
+})
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
-  getCameraPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  getCameraPermissionsAsync: jest.fn(async () => permission()),
+  requestCameraPermissionsAsync: jest.fn(async () => {
+    if (camera.canAskAgain && camera.status !== 'granted') {
+      camera.status = camera.answer
+      camera.canAskAgain = false
+    }
+    return permission()
+  }),
   getMediaLibraryPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
-  launchCameraAsync: jest.fn(),
+  launchCameraAsync: jest.fn(async () => {
+    if (camera.status !== 'granted') throw new Error('Missing camera or camera roll permission')
+    return { canceled: false, assets: [{ uri: 'file:///c.jpg', width: 1, height: 1 }] }
+  }),
   launchImageLibraryAsync: jest.fn(),
+  getPendingResultAsync: jest.fn(),
 }))
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>
 
+beforeEach(() => {
+  jest.clearAllMocks()
+  Object.assign(camera, { status: 'undetermined', canAskAgain: true, answer: 'granted' })
+})
+
 describe('image picker adapter', () => {
   it.each([
-    ['camera', 'denied'],
+    ['camera', 'undetermined'],
     ['album', 'granted'],
   ] as const)('queries the %s permission', async (source, status) => {
     await expect(queryPermissionStatus(source)).resolves.toBe(status)
   })
 
-  it.each([
-    ['album', picker.launchImageLibraryAsync],
-    ['camera', picker.launchCameraAsync],
-  ] as const)('picks from the %s at quality 50', async (source, launch) => {
-    launch.mockResolvedValueOnce({
+  it('picks from the album at quality 50', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({
       canceled: false,
       assets: [{ uri: 'file:///p.jpg', width: 1, height: 1 }],
     })
-    await expect(pickImage(source, { quality: 50 })).resolves.toEqual({
+    await expect(pickImage('album', { quality: 50 })).resolves.toEqual({
       uri: 'file:///p.jpg',
       file: undefined,
     })
-    expect(launch).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.5 }))
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ quality: 0.5 }),
+    )
   })
 
   it.each([
@@ -41,5 +73,50 @@ describe('image picker adapter', () => {
   ])('%s rejects as cancelled', async (_title, answer) => {
     picker.launchImageLibraryAsync.mockResolvedValueOnce(answer as never)
     await expect(pickImage('album')).rejects.toBeInstanceOf(PickCancelledError)
+  })
+})
+
+describe('the camera permission', () => {
+  type Case = [string, Partial<typeof camera>, boolean]
+  it.each<Case>([
+    ['granted before: opens without asking', { status: 'granted', canAskAgain: true }, false],
+    ['not asked yet, then granted: asks, then opens', { answer: 'granted' }, true],
+  ])('%s', async (_title, state, asks) => {
+    Object.assign(camera, state)
+    await expect(pickImage('camera', { quality: 50 })).resolves.toEqual({
+      uri: 'file:///c.jpg',
+      file: undefined,
+    })
+    expect(picker.requestCameraPermissionsAsync).toHaveBeenCalledTimes(asks ? 1 : 0)
+    expect(picker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.5 }))
+  })
+
+  it.each<[string, Partial<typeof camera>]>([
+    ['refused when asked', { answer: 'denied' }],
+    ['refused before, no more asking', { status: 'denied', canAskAgain: false }],
+  ])('%s: rejects as refused and leaves the camera closed', async (_title, state) => {
+    Object.assign(camera, state)
+    await expect(pickImage('camera')).rejects.toBeInstanceOf(CameraAccessRefusedError)
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled()
+  })
+})
+
+describe('a pick the system ended with the app', () => {
+  it.each([
+    ['a taken photo', { canceled: false, assets: [{ uri: 'file:///k.jpg' }] }, 'file:///k.jpg'],
+    ['nothing pending', null, undefined],
+    ['a cancelled pick', { canceled: true, assets: null }, undefined],
+    ['a failed pick', { code: 'ERR', message: 'no' }, undefined],
+  ])('on Android, %s', async (_title, result, uri) => {
+    jest.replaceProperty(Platform, 'OS', 'android')
+    picker.getPendingResultAsync.mockResolvedValueOnce(result as never)
+    const picked = await takePendingPick()
+    expect(picked?.uri).toBe(uri)
+  })
+
+  it('is never asked for on iOS', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios')
+    await expect(takePendingPick()).resolves.toBeUndefined()
+    expect(picker.getPendingResultAsync).not.toHaveBeenCalled()
   })
 })

@@ -16,6 +16,14 @@ export class PickCancelledError extends Error {
   }
 }
 
+/** The camera may not be used: refused, and the system will not ask the member again. */
+export class CameraAccessRefusedError extends Error {
+  constructor() {
+    super('Camera access was refused')
+    this.name = 'CameraAccessRefusedError'
+  }
+}
+
 /** The permission status for `source`; callers await it and open the picker whatever it says. */
 export async function queryPermissionStatus(source: PictureSource): Promise<string> {
   const answer =
@@ -25,7 +33,26 @@ export async function queryPermissionStatus(source: PictureSource): Promise<stri
   return String(answer?.status ?? 'undetermined')
 }
 
-/** Opens the picker; rejects with `PickCancelledError` when the member picks nothing. */
+// iOS refuses `launchCameraAsync` until the camera permission was granted (Android asks by itself,
+// the web needs none): ask while the system still lets us.
+async function ensureCameraAccess(): Promise<void> {
+  let answer = await ImagePicker.getCameraPermissionsAsync()
+  if (!answer.granted && answer.canAskAgain) {
+    answer = await ImagePicker.requestCameraPermissionsAsync()
+  }
+  if (!answer.granted) throw new CameraAccessRefusedError()
+}
+
+/** A picker answer's picture, when it holds one. */
+function pickedFrom(result: ImagePicker.ImagePickerResult | null | undefined) {
+  const asset = result && !result.canceled ? result.assets?.[0] : undefined
+  return asset?.uri ? { uri: asset.uri, file: asset.file ?? undefined } : undefined
+}
+
+/**
+ * Opens the picker; rejects with `PickCancelledError` when the member picks nothing and, for the
+ * camera, with `CameraAccessRefusedError` when its permission is refused.
+ */
 export async function pickImage(
   source: PictureSource,
   options: { quality: number } = { quality: 50 },
@@ -36,13 +63,28 @@ export async function pickImage(
     quality: Math.min(Math.max(options.quality / 100, 0), 1),
     cameraType: ImagePicker.CameraType.back,
   }
+  if (source === 'camera') await ensureCameraAccess()
   const result =
     source === 'camera'
       ? await ImagePicker.launchCameraAsync(pickerOptions)
       : await ImagePicker.launchImageLibraryAsync(pickerOptions)
-  const asset = result && !result.canceled ? result.assets?.[0] : undefined
-  if (!asset?.uri) throw new PickCancelledError()
-  return { uri: asset.uri, file: asset.file ?? undefined }
+  const picked = pickedFrom(result)
+  if (!picked) throw new PickCancelledError()
+  return picked
+}
+
+/**
+ * Android may end the app's activity while the camera or the album is open; the picture then
+ * comes back on the next start. Gives it once, when there is one (never on iOS and the web).
+ */
+export async function takePendingPick(): Promise<PickedFile | undefined> {
+  if (Platform.OS !== 'android') return undefined
+  try {
+    const result = await ImagePicker.getPendingResultAsync()
+    return result && 'canceled' in result ? pickedFrom(result) : undefined
+  } catch {
+    return undefined
+  }
 }
 
 /** The bytes of a picked picture. */

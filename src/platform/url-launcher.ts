@@ -20,3 +20,14 @@ export async function launchUrl(url: string): Promise<boolean> {
   if (!url) return false
   return launchExternalUrl(url)
 }
+
+/** Opens this app's page in the system settings (permissions); false when it could not. */
+export async function openAppSettings(): Promise<boolean> {
+  try {
+    await Linking.openSettings()
+    return true
+  } catch (error) {
+    logWarn('Could not open the settings', error)
+    return false
+  }
+}

@@ -2,15 +2,30 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { requestUploadFile } from '@/api/upload'
 import { DialogHost, resetDialogs } from '@/platform/dialogs'
-import { pickImage, queryPermissionStatus, readFileBytes } from '@/platform/image-picker'
+import {
+  CameraAccessRefusedError,
+  pickImage,
+  queryPermissionStatus,
+  readFileBytes,
+  takePendingPick,
+} from '@/platform/image-picker'
 import { overlayState, resetOverlay } from '@/platform/overlay'
-import { choosePicture, showPictureSourceSheet, uploadPictureStep } from '@/views/picture-upload'
+import { openAppSettings } from '@/platform/url-launcher'
+import {
+  choosePicture,
+  showPictureSourceSheet,
+  takePendingPicture,
+  uploadPictureStep,
+} from '@/views/picture-upload'
 
 jest.mock('@/platform/image-picker', () => ({
+  CameraAccessRefusedError: class CameraAccessRefusedError extends Error {},
   queryPermissionStatus: jest.fn(),
   pickImage: jest.fn(),
   readFileBytes: jest.fn(),
+  takePendingPick: jest.fn(),
 }))
+jest.mock('@/platform/url-launcher', () => ({ openAppSettings: jest.fn(async () => true) }))
 jest.mock('@/api/upload', () => ({ requestUploadFile: jest.fn() }))
 
 const query = queryPermissionStatus as jest.MockedFunction<typeof queryPermissionStatus>
@@ -63,6 +78,42 @@ describe('choosing a picture', () => {
     arrange()
     await expect(choosePicture('album')).resolves.toBeUndefined()
     expect(shown()).toBe('toast:图片格式有问题，请换一张试试')
+  })
+
+  it.each([
+    ['去设置', 1],
+    ['取消', 0],
+  ])(
+    'a refused camera says so, not the format text; %s opens the settings %i times',
+    async (label, opened) => {
+      render(<DialogHost />)
+      pick.mockRejectedValue(new CameraAccessRefusedError())
+      await act(async () => {
+        await expect(choosePicture('camera')).resolves.toBeUndefined()
+      })
+      expect(screen.getByText('请在系统设置中允许访问相机')).toBeTruthy()
+      expect(shown()).toBe('none')
+      await act(async () => fireEvent.press(screen.getByLabelText(label)))
+      expect(openAppSettings).toHaveBeenCalledTimes(opened)
+    },
+  )
+
+  const kept = { uri: 'file:///k.jpg' }
+  it.each([
+    [
+      'a kept photo',
+      kept,
+      () => read.mockResolvedValue(new Uint8Array([3])),
+      { file: kept, bytes: [3] },
+    ],
+    ['nothing kept', undefined, () => read, undefined],
+    ['a kept photo that is gone', kept, () => read.mockRejectedValue(new Error('gone')), undefined],
+  ])('a pending pick: %s', async (_title, file, arrange, expected) => {
+    jest.mocked(takePendingPick).mockResolvedValue(file)
+    arrange()
+    const taken = await takePendingPicture()
+    expect(taken && { file: taken.file, bytes: Array.from(taken.bytes) }).toEqual(expected)
+    expect(shown()).toBe('none')
   })
 
   it.each([

@@ -2,22 +2,26 @@
 // certification: the source sheet, the pick with its permission query, and one upload step
 // under the loading overlay.
 import { type PictureUpload, requestUploadFile } from '@/api/upload'
-import { showModalDialog } from '@/platform/dialogs'
+import { showModalDialog, showOkCancelDialog } from '@/platform/dialogs'
 import {
+  CameraAccessRefusedError,
   type PickedFile,
   pickImage,
   type PictureSource,
   queryPermissionStatus,
   readFileBytes,
+  takePendingPick,
 } from '@/platform/image-picker'
 import { logDebug } from '@/platform/logger'
 import { showErrorToast, showLoading } from '@/platform/overlay'
+import { openAppSettings } from '@/platform/url-launcher'
 import { ActionSheet } from '@/views/action-sheet'
 import { imageToDataUrl } from '@/views/image-to-data-url'
 import { logUploadProgress } from '@/views/upload-progress'
 
 export const pictureFormatErrorText = '图片格式有问题，请换一张试试'
 export const uploadFailedText = '文件上传过大'
+export const cameraRefusedText = '请在系统设置中允许访问相机'
 
 export type { PickedFile, PictureSource }
 
@@ -41,7 +45,8 @@ export function showPictureSourceSheet(): Promise<PictureSource | undefined> {
 /**
  * Queries the permission of `source` (awaited, its status not looked at: the picker opens in
  * every case), picks with quality 50 and reads the bytes. A cancelled pick or an unreadable file
- * toasts "图片格式有问题，请换一张试试" and gives undefined.
+ * toasts "图片格式有问题，请换一张试试" and gives undefined; a refused camera says so and offers
+ * the system settings.
  */
 export async function choosePicture(source: PictureSource): Promise<ChosenPicture | undefined> {
   try {
@@ -51,7 +56,29 @@ export async function choosePicture(source: PictureSource): Promise<ChosenPictur
     return { file, bytes }
   } catch (error) {
     logDebug('Picture pick failed', error)
-    showErrorToast(pictureFormatErrorText)
+    if (error instanceof CameraAccessRefusedError) void offerCameraSettings()
+    else showErrorToast(pictureFormatErrorText)
+    return undefined
+  }
+}
+
+async function offerCameraSettings(): Promise<void> {
+  const open = await showOkCancelDialog({
+    title: '无法使用相机',
+    message: cameraRefusedText,
+    okLabel: '去设置',
+  })
+  if (open) await openAppSettings()
+}
+
+/** The picture of a pick that the system ended with the app (Android), with its bytes. */
+export async function takePendingPicture(): Promise<ChosenPicture | undefined> {
+  const file = await takePendingPick()
+  if (file === undefined) return undefined
+  try {
+    return { file, bytes: await readFileBytes(file) }
+  } catch (error) {
+    logDebug('Pending picture read failed', error)
     return undefined
   }
 }

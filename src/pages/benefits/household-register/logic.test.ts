@@ -4,7 +4,12 @@ import { ApiError } from '@/net/errors'
 import { closeRoute } from '@/platform/navigation'
 import { hideLoading, showErrorToast, showSuccessToast } from '@/platform/overlay'
 import { findController, leaveRouteScope, resetRegistry } from '@/platform/registry'
-import { choosePicture, showPictureSourceSheet, uploadPictureStep } from '@/views/picture-upload'
+import {
+  choosePicture,
+  showPictureSourceSheet,
+  takePendingPicture,
+  uploadPictureStep,
+} from '@/views/picture-upload'
 
 import { buildHouseholdRegisterRecord, okAnswer } from '../../../../test/builders/records'
 import { enterFakeHome, enterRoute, type FakeHome } from '../../../../test/fake-home'
@@ -18,6 +23,7 @@ jest.mock('@/api/benefits', () => ({
 jest.mock('@/views/picture-upload', () => ({
   choosePicture: jest.fn(),
   showPictureSourceSheet: jest.fn(),
+  takePendingPicture: jest.fn(async () => undefined),
   uploadPictureStep: jest.fn(),
 }))
 jest.mock('@/platform/navigation', () => ({
@@ -125,6 +131,14 @@ describe('choosing photos', () => {
     await logic.selectPhotoSlot(4)
     expect(chooseMock.mock.calls).toEqual([['album'], ['camera']])
     expect(logic.state.photos.map((p) => Array.from(p))).toEqual([[], [2], [], [9]])
+  })
+
+  it('puts the photo of a pick the system ended with the app into the first slot', async () => {
+    jest
+      .mocked(takePendingPicture)
+      .mockResolvedValueOnce({ file: { uri: 'file:///k.jpg' }, bytes: photoOf(5) })
+    const logic = await openPage()
+    expect(logic.state.photos.map((p) => Array.from(p))).toEqual([[5], [], [], []])
   })
 
   it('leaves the slot as it was after a cancelled sheet or a failed pick', async () => {

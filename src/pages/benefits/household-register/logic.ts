@@ -8,6 +8,7 @@ import {
   choosePicture,
   type PickedFile,
   showPictureSourceSheet,
+  takePendingPicture,
   uploadPictureStep,
 } from '@/views/picture-upload'
 import { TextController } from '@/views/text-controller'
@@ -30,6 +31,20 @@ export class HouseholdRegisterLogic extends OwnRouteLogic {
 
   override onInit(): void {
     void this.loadHouseholdRegisterStatus()
+    void this.takeOverPendingPicture()
+  }
+
+  /**
+   * A photo the system kept when it ended the app during the pick (Android). The slot it was
+   * meant for went with the app: it takes the first empty one.
+   */
+  async takeOverPendingPicture(): Promise<void> {
+    const chosen = await takePendingPicture()
+    if (chosen === undefined || this.closed || this.state.certified) return
+    const slot = this.state.photos.findIndex((photo) => photo.length === 0)
+    if (slot < 0) return
+    this.pickedFile = chosen.file
+    this.state.setPhoto(slot, chosen.bytes)
   }
 
   override onClose(): void {

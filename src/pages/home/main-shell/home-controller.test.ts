@@ -366,6 +366,34 @@ describe('loadSettings: the version check', () => {
     },
   )
 
+  it.each([
+    ['ios', 'https://example.com/app.ipa', 'https://example.com/app.ipa'],
+    ['ios', '', 'https://example.com/app.apk'],
+    ['ios', null, 'https://example.com/app.apk'],
+    ['android', 'https://example.com/app.ipa', 'https://example.com/app.apk'],
+  ])('on %s with the iOS link %p, the update opens %s', async (os, iosUrl, opened) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS)
+    jest.mocked(openUrl).mockResolvedValue(undefined)
+    const { home } = enterHome()
+    answerSettings({ version_apk: '3.0.4', ios_download_url: iosUrl })
+    await home.loadSettings()
+
+    jest.mocked(openUpdateDialog).mock.calls[0][1]()
+    expect(openUrl).toHaveBeenCalledWith(opened)
+  })
+
+  it('on iOS, an iOS link alone is enough for the dialog', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios')
+    const { home } = enterHome()
+    answerSettings({
+      version_apk: '3.0.4',
+      apk_download_url: '',
+      ios_download_url: 'https://example.com/app.ipa',
+    })
+    await home.loadSettings()
+    expect(openUpdateDialog).toHaveBeenCalledWith('3.0.4', expect.any(Function))
+  })
+
   it('checks again while no video URL came, without stacking a second dialog', async () => {
     jest.replaceProperty(Platform, 'OS', 'android')
     const { home } = enterHome()

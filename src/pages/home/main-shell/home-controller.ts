@@ -138,7 +138,9 @@ export class HomeController extends PageLogic {
       const version = conf?.version_apk
       if (version === null || version === undefined) return
       if (version !== appConfig.appVersion) {
-        const download = conf?.apk_download_url ?? ''
+        // An Android package installs nothing on an iPhone: iOS takes its own link when there is one.
+        const iosDownload = Platform.OS === 'ios' ? (conf?.ios_download_url ?? '') : ''
+        const download = iosDownload !== '' ? iosDownload : (conf?.apk_download_url ?? '')
         // The update dialog cannot be closed: without a link it would lock the app.
         if (download === '') return
         this.showUpdateDialog(download, version)

@@ -5,7 +5,7 @@ import { copyToClipboard } from '@/platform/clipboard'
 import { showTextPrompt } from '@/platform/dialogs'
 import { closeRoute, routeArguments, routeParameters } from '@/platform/navigation'
 import { overlayState, resetOverlay } from '@/platform/overlay'
-import { choosePicture, uploadPictureStep } from '@/views/picture-upload'
+import { choosePicture, takePendingPicture, uploadPictureStep } from '@/views/picture-upload'
 
 import { buildPayChannel, okAnswer } from '../../../../test/builders/records'
 import { BankTransferLogic } from './logic'
@@ -23,6 +23,7 @@ jest.mock('@/platform/navigation', () => ({
 jest.mock('@/views/picture-upload', () => ({
   choosePicture: jest.fn(),
   showPictureSourceSheet: jest.fn(),
+  takePendingPicture: jest.fn(async () => undefined),
   uploadPictureStep: jest.fn(),
 }))
 
@@ -150,6 +151,18 @@ describe('bank-transfer voucher', () => {
     logic.copyAccountField('card_number')
     if (text === '') expect(copyToClipboard).not.toHaveBeenCalled()
     else expect(copyToClipboard).toHaveBeenCalledWith(text)
+  })
+
+  it('takes over the photo of a pick the system ended with the app, and uploads it', async () => {
+    jest
+      .mocked(takePendingPicture)
+      .mockResolvedValueOnce({ file: { uri: 'file:///k.jpg' }, bytes: new Uint8Array([7]) })
+    const logic = open({ a: '500', type: '1' })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(logic.voucherBytes).toEqual(new Uint8Array([7]))
+    upload.mockResolvedValue(undefined)
+    await logic.onBankTransferSubmit()
+    expect(upload).toHaveBeenCalledWith({ uri: 'file:///k.jpg' })
   })
 
   it('a page opened without its channel asks to go back', () => {

@@ -13,6 +13,7 @@ import {
   type PickedFile,
   type PictureSource,
   showPictureSourceSheet,
+  takePendingPicture,
   uploadPictureStep,
 } from '@/views/picture-upload'
 import { noVoucherText, sendProjectOrder } from '@/views/project-order'
@@ -54,6 +55,18 @@ export class BankTransferLogic extends OwnRouteLogic {
     this.amountOrProjectId = params.a
     this.pageType = params.type
     this.channel = channel
+    void this.takeOverPendingPicture()
+  }
+
+  /** A voucher photo the system kept when it ended the app during the pick (Android). */
+  async takeOverPendingPicture(): Promise<void> {
+    const chosen = await takePendingPicture()
+    if (chosen === undefined || this.closed) return
+    runInAction(() => {
+      this.pickedFile = chosen.file
+      this.voucherBytes = chosen.bytes
+      this.voucherChosen = true
+    })
   }
 
   cardText(key: CardInfoKey): string {
