@@ -8,7 +8,8 @@ try {
 }
 
 const port = Number(process.env.PORT ?? 8790)
-startSandbox({ port })
+// A phone reaches the sandbox on this machine's LAN address (SANDBOX_HOST); 127.0.0.1 otherwise.
+startSandbox({ port, host: process.env.SANDBOX_HOST || undefined })
   .then((sandbox) => {
     console.log(`Lumora sandbox listening at ${sandbox.url}`)
     const stop = () => {

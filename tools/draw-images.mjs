@@ -1,4 +1,5 @@
-// Draws the app's pictures into assets/images/ with Debian's chromium.
+// Draws the app's pictures into assets/images/, and its icon and launch picture into assets/app/,
+// with Debian's chromium.
 //
 //   node tools/draw-images.mjs              every picture
 //   node tools/draw-images.mjs bank login   only the pictures whose path contains one of the words
@@ -6,14 +7,16 @@
 // Needs chromium (`apt-get install -y chromium`), a CJK font (`fonts-noto-cjk`) and, optionally,
 // pngquant to shrink the PNG files. The pictures are committed; none of this is needed at run time.
 import { spawnSync } from 'node:child_process'
-import { copyFileSync, mkdirSync, statSync } from 'node:fs'
+import { copyFileSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 import { chromium } from 'playwright-core'
+import { PNG } from 'pngjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = join(root, 'assets', 'images')
+const appDir = join(root, 'assets', 'app')
 
 const PINK = '#E32B7F'
 const PINK_DEEP = '#C21F68'
@@ -188,16 +191,21 @@ const discIcon = (name, px) => ({
   ),
 })
 
+// The mark's gradient (fill="url(#m)"), and its white "V" and light dot, on a 100-unit grid.
+const markGradient = `<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${PINK_LIGHT}"/><stop offset=".55" stop-color="${PINK}"/><stop offset="1" stop-color="${PINK_DEEP}"/></linearGradient></defs>`
+const markGlyph = () =>
+  `<path d="M30 38 50 74 70 38" fill="none" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>` +
+  `<circle cx="50" cy="25" r="7" fill="${PINK_PALE}"/>`
+
 // The platform's own mark: a light dot over a white "V" on a pink disc.
 const markSvg = (px, { ring = false } = {}) =>
   svg(
     px,
     px,
-    `<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${PINK_LIGHT}"/><stop offset=".55" stop-color="${PINK}"/><stop offset="1" stop-color="${PINK_DEEP}"/></linearGradient></defs>` +
+    markGradient +
       (ring ? `<circle cx="50" cy="50" r="49" fill="#FFFFFF"/>` : '') +
       `<circle cx="50" cy="50" r="${ring ? 43 : 48}" fill="url(#m)"/>` +
-      `<path d="M30 38 50 74 70 38" fill="none" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>` +
-      `<circle cx="50" cy="25" r="7" fill="${PINK_PALE}"/>`,
+      markGlyph(),
     '0 0 100 100',
   )
 
@@ -1422,6 +1430,57 @@ const pictures = {
   ...laterPictures,
 }
 
+// ---------------------------------------------------------------- the app's own pictures
+
+// A square picture of the mark's 100-unit grid.
+const markSquare = (px, body, options) => ({
+  w: px,
+  h: px,
+  ...options,
+  html: html(px, px, svg(px, px, body, '0 0 100 100')),
+})
+
+// The store icon: the mark's gradient over the whole square (the platforms round the corners).
+// Opaque: the App Store refuses an icon with an alpha channel.
+const appIcon = (px) =>
+  markSquare(px, markGradient + `<rect width="100" height="100" fill="url(#m)"/>` + markGlyph(), {
+    opaque: true,
+  })
+
+// Android's adaptive icon: the glyph alone over the pink of app.json, shrunk into the circle of
+// 66 of 108 units that every launcher mask keeps.
+const adaptiveForeground = (px) =>
+  markSquare(
+    px,
+    `<g transform="translate(50 50) scale(.8) translate(-50 -50)">${markGlyph()}</g>`,
+    {
+      transparent: true,
+    },
+  )
+
+/** Written to assets/app/ and named by app.json: the launcher icon and the launch screen's picture. */
+const appPictures = {
+  'icon.png': appIcon(1024),
+  'adaptive-icon.png': adaptiveForeground(1024),
+  // Android 12 and later show the launch picture through a circle of 2/3 its size: the mark fits it.
+  'splash-icon.png': {
+    w: 1024,
+    h: 1024,
+    transparent: true,
+    html: html(
+      1024,
+      1024,
+      `<div style="display:flex;align-items:center;justify-content:center;height:1024px">${markSvg(672)}</div>`,
+    ),
+  },
+}
+
+// A screenshot is RGBA even when nothing is transparent: rewrite it as plain RGB.
+function dropAlpha(file) {
+  const image = PNG.sync.read(readFileSync(file))
+  writeFileSync(file, PNG.sync.write(image, { colorType: 2, inputHasAlpha: true }))
+}
+
 // ---------------------------------------------------------------- drawing
 
 function chromiumPath() {
@@ -1451,14 +1510,14 @@ function shrinkPng(file) {
 
 async function main() {
   const filters = process.argv.slice(2)
-  const chosen = Object.entries(pictures).filter(
-    ([path]) => filters.length === 0 || filters.some((f) => path.includes(f)),
-  )
+  const chosen = [
+    ...Object.entries(pictures).map(([path, picture]) => [join(outDir, path), path, picture]),
+    ...Object.entries(appPictures).map(([path, picture]) => [join(appDir, path), path, picture]),
+  ].filter(([, path]) => filters.length === 0 || filters.some((f) => path.includes(f)))
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] })
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 })
-    for (const [path, picture] of chosen) {
-      const file = join(outDir, path)
+    for (const [file, path, picture] of chosen) {
       mkdirSync(dirname(file), { recursive: true })
       await page.setViewportSize({ width: picture.w, height: picture.h })
       await page.setContent(picture.html, { waitUntil: 'load' })
@@ -1470,7 +1529,8 @@ async function main() {
         omitBackground: Boolean(picture.transparent),
         clip: { x: 0, y: 0, width: picture.w, height: picture.h },
       })
-      if (!picture.jpeg) shrinkPng(file)
+      if (picture.opaque) dropAlpha(file)
+      else if (!picture.jpeg) shrinkPng(file)
       // index.html draws the splash from its own copy before any script runs.
       if (path === 'splash.png') copyFileSync(file, join(root, 'public', 'splash.png'))
       const kb = (statSync(file).size / 1024).toFixed(1)

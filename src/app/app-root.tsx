@@ -2,6 +2,7 @@
 // table, and the dialog and overlay hosts above every page.
 import { DefaultTheme, type Theme } from '@react-navigation/native'
 import type { NativeStackScreenProps } from '@react-navigation/native-stack'
+import { StatusBar } from 'expo-status-bar'
 import React, { Suspense, useEffect, useSyncExternalStore } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
@@ -143,6 +144,8 @@ export function AppRoot() {
   useEffect(lockPortrait, [])
   return (
     <GestureRoot style={styles.root}>
+      {/* The pages are drawn light only (app.json): dark status bar text over them. */}
+      <StatusBar style="dark" />
       <SafeAreaProvider>
         {/* The last line of defence: a page that throws shows a way back instead of nothing. */}
         <ErrorBoundary

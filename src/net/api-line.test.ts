@@ -10,7 +10,10 @@ import {
   useJsdomXhr,
 } from '@/net/testing/sandbox-lines'
 import { setXhrFactory } from '@/net/transport'
+import { isPhoneReleaseBuild } from '@/platform/build-kind'
 import { ensurePrefs, initPrefs, saveToken } from '@/store/prefs'
+
+jest.mock('@/platform/build-kind', () => ({ isPhoneReleaseBuild: jest.fn(() => false) }))
 
 applyDevSettings()
 
@@ -138,6 +141,14 @@ describe('discoverApiLine', () => {
     expect(apiLineState.ApiLines).toHaveLength(6)
     expect(apiLineState.currentApiLine).toBe(b.url)
     expect(await paths(a)).toEqual(['GET /baby.txt'])
+  })
+
+  it('in a phone release build, skips plain-http lines without probing them', async () => {
+    jest.mocked(isPhoneReleaseBuild).mockReturnValueOnce(true)
+    await control(a, 'hostlist', { primary: [b.url] })
+    await discoverApiLine(files())
+    expect(apiLineState.currentApiLine).toBe(START)
+    expect(await paths(b)).toEqual([])
   })
 
   it('leaves the current line alone when no source gives one, and never fails', async () => {

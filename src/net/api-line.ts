@@ -1,6 +1,7 @@
 import { appConfig } from '@/config/app-config'
 import { decryptPayload } from '@/net/payload-cipher'
 import { clientGet, isSuccessStatus, type TransportOptions } from '@/net/transport'
+import { isPhoneReleaseBuild } from '@/platform/build-kind'
 import { logDebug, logWarn } from '@/platform/logger'
 
 /** The run-wide line state of the HTTP layer, filled by discovery and moved by line switching. */
@@ -114,9 +115,11 @@ async function probeLines(lines: string[], probePath: string, timeoutMs: number)
     deadlineMs: timeoutMs,
     signal: abandon.signal,
   }
+  // A phone release build cannot reach a plain-http line: it is not waited for.
+  const httpsOnly = isPhoneReleaseBuild()
   const probes = lines.map((text) => {
     const line = parseApiLine(text)
-    return line === undefined
+    return line === undefined || (httpsOnly && line.origin.startsWith('http:'))
       ? Promise.resolve(false)
       : answers(urlOnLine(line, probePath), options)
   })
