@@ -18,6 +18,8 @@ const pick = pickImage as jest.MockedFunction<typeof pickImage>
 const read = readFileBytes as jest.MockedFunction<typeof readFileBytes>
 const upload = requestUploadFile as jest.MockedFunction<typeof requestUploadFile>
 
+const jpegBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])
+
 const shown = () => {
   const state = overlayState()
   if (state.kind === 'toast') return `toast:${state.text}`
@@ -45,10 +47,10 @@ describe('choosing a picture', () => {
       steps.push(`pick:${source}`)
       return { uri: 'file:///v.jpg' }
     })
-    read.mockResolvedValue(new Uint8Array([1, 2]))
+    read.mockResolvedValue(jpegBytes)
     await expect(choosePicture('camera')).resolves.toEqual({
       file: { uri: 'file:///v.jpg' },
-      bytes: new Uint8Array([1, 2]),
+      bytes: jpegBytes,
     })
     expect(steps).toEqual(['query', 'pick:camera'])
     expect(pick).toHaveBeenCalledWith('camera', { quality: 50 })
@@ -57,9 +59,14 @@ describe('choosing a picture', () => {
   it.each([
     ['a cancelled pick', () => pick.mockRejectedValue(new Error('cancelled'))],
     ['an unreadable file', () => read.mockRejectedValue(new Error('gone'))],
+    ['an empty file', () => read.mockResolvedValue(new Uint8Array(0))],
+    [
+      'a text file named .png',
+      () => read.mockResolvedValue(new TextEncoder().encode('not a picture\n')),
+    ],
   ])('%s toasts the format text and gives nothing', async (_title, arrange) => {
-    pick.mockResolvedValue({ uri: 'file:///v.jpg' })
-    read.mockResolvedValue(new Uint8Array([1]))
+    pick.mockResolvedValue({ uri: 'file:///v.png' })
+    read.mockResolvedValue(jpegBytes)
     arrange()
     await expect(choosePicture('album')).resolves.toBeUndefined()
     expect(shown()).toBe('toast:图片格式有问题，请换一张试试')
