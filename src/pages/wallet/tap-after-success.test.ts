@@ -61,9 +61,11 @@ const card = buildPayAccount({ id: 301, pay_type: 3 })
 const sent = { code: 200, msg: 'ok', data: null }
 
 async function withdrawPage(wallet: 2 | 4): Promise<() => Promise<void>> {
-  jest.mocked(requestSystemInfo).mockResolvedValue(
-    okAnswer(buildSystemInfo({ setting_conf: buildSettingConf({ withdraw_fee_ratio2: '0' }) })),
-  )
+  jest
+    .mocked(requestSystemInfo)
+    .mockResolvedValue(
+      okAnswer(buildSystemInfo({ setting_conf: buildSettingConf({ withdraw_fee_ratio2: '0' }) })),
+    )
   jest.mocked(requestPayAccountList).mockResolvedValue(okAnswer([card]))
   const logic = new WithdrawLogic()
   logic.onInit()
