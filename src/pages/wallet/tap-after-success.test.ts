@@ -103,12 +103,13 @@ beforeEach(() => {
   }
 })
 
-describe.each<[string, () => Promise<() => Promise<void>>, jest.Mock]>([
-  ['the cash withdrawal', () => withdrawPage(2), jest.mocked(requestWithdraw)],
-  ['the direct withdrawal', () => withdrawPage(4), jest.mocked(requestWithdraw2)],
-  ['the agreement page', agreementPage, jest.mocked(requestWithdraw2)],
-  ['the transfer', transferPage, jest.mocked(requestTransfer)],
-])('%s', (_name, open, request) => {
+describe.each<[string, () => Promise<() => Promise<void>>, jest.Mock, number]>([
+  // page, how it opens, its request, the payment-password prompts of one withdrawal
+  ['the cash withdrawal', () => withdrawPage(2), jest.mocked(requestWithdraw), 0],
+  ['the direct withdrawal', () => withdrawPage(4), jest.mocked(requestWithdraw2), 0],
+  ['the agreement page', agreementPage, jest.mocked(requestWithdraw2), 1],
+  ['the transfer', transferPage, jest.mocked(requestTransfer), 0],
+])('%s', (_name, open, request, prompts) => {
   it('sends nothing for a tap after its success, while the page closes', async () => {
     const tap = await open()
     await tap()
@@ -116,7 +117,7 @@ describe.each<[string, () => Promise<() => Promise<void>>, jest.Mock]>([
     expect(closeRoute).toHaveBeenCalled()
     await tap()
     expect(request).toHaveBeenCalledTimes(1)
-    // No second payment-password prompt either.
-    expect(jest.mocked(showTextPrompt).mock.calls.length).toBeLessThanOrEqual(1)
+    // Nor does it ask for the payment password again.
+    expect(showTextPrompt).toHaveBeenCalledTimes(prompts)
   })
 })
