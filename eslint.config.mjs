@@ -89,6 +89,7 @@ export default tseslint.config(
   },
   {
     files: ['src/config/**'],
+    ignores: ['src/config/**/*.test.*'],
     rules: {
       'no-restricted-imports': [
         'error',

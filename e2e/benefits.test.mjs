@@ -206,6 +206,34 @@ describe('benefit pages', () => {
     assert.equal((await requestsTo('/capital/houseFee')).length, 1)
   })
 
+  it('the mine tab shows the server figures after an exchange and a house fee, no tab switch', async () => {
+    await setWorld('house.is_house_fee', 0)
+    const figure = (text) => page.getByText(text, { exact: true })
+    // The figures count up over one second.
+    await figure('1500.00').waitFor({ timeout: 5_000 })
+    await figure('7836.70').waitFor({ timeout: 5_000 })
+
+    await navigateInApp(page, '/pointsExchanged')
+    await waitForRoute(page, '/pointsExchanged')
+    await page.getByRole('button', { name: '兑换现金红包' }).click()
+    assert.equal(await toast(page, 'success'), '操作成功!')
+    await page.evaluate(() => globalThis.__e2eBack())
+    await waitForRoute(page, '/Home')
+    // 1000 points for a red packet of 10 yuan.
+    await figure('500.00').waitFor({ timeout: 5_000 })
+    await figure('7846.70').waitFor({ timeout: 5_000 })
+    await screenshot(page, 'benefits-mine-after-exchange')
+
+    await navigateInApp(page, '/lodging/mylodging')
+    await waitForRoute(page, '/lodging/mylodging')
+    await page.getByRole('button', { name: '立即缴纳', exact: true }).click()
+    assert.equal(await toast(page, 'success'), '缴纳成功')
+    await waitForRoute(page, '/Home')
+    await figure('7346.70').waitFor({ timeout: 5_000 })
+    await screenshot(page, 'benefits-mine-after-house-fee')
+    assert.equal(await page.getByTestId('mine-phone').isVisible(), true)
+  })
+
   it('lists the cards and shows one card with its progress', async () => {
     await navigateInApp(page, '/cardprogress')
     await waitForRoute(page, '/cardprogress')

@@ -65,14 +65,18 @@ async function typeAmount(page, amount) {
   await page.keyboard.type(amount)
 }
 
-async function chooseVoucher(page) {
+async function pickVoucherFile(page, file) {
   await page.getByRole('button', { name: '上传转账截图' }).click()
   // The source sheet spans the screen, as every bottom sheet of the app does.
   const sheetRow = await page.getByRole('button', { name: '相册获取', exact: true }).boundingBox()
   assert.ok(sheetRow.width > 300, `the source sheet is ${sheetRow.width} px wide`)
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '相册获取', exact: true }).click()
-  await (await chooser).setFiles(voucherPicture())
+  await (await chooser).setFiles(file)
+}
+
+async function chooseVoucher(page) {
+  await pickVoucherFile(page, voucherPicture())
   await page.getByLabel('转账截图', { exact: true }).waitFor()
 }
 
@@ -123,9 +127,32 @@ describe('top-up and bank-transfer voucher', () => {
       await page.getByRole('link', { name: '(点击复制卡号)' }).click()
       await page.getByText('已复制', { exact: true }).waitFor()
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '6200000000007654321')
+      // A browser that refuses the write (no permission, an insecure page): nothing is claimed,
+      // and the account texts can be selected to copy them by hand.
+      await page.evaluate(() => {
+        navigator.clipboard.writeText = () =>
+          Promise.reject(new DOMException('no', 'NotAllowedError'))
+        document.execCommand = () => false
+      })
+      await page.waitForTimeout(2_100)
+      await page.getByRole('link', { name: '(点击复制姓名)' }).click()
+      await page.getByText('复制失败，请手动抄写', { exact: true }).waitFor()
+      assert.equal(await page.getByText('已复制', { exact: true }).count(), 0)
+      const cardNumber = page.getByText('银行卡号：6200000000007654321', { exact: true })
+      assert.equal(await cardNumber.evaluate((node) => getComputedStyle(node).userSelect), 'text')
 
       await page.getByRole('button', { name: '立即充值', exact: true }).click()
       await page.getByText('请上传充值凭证', { exact: true }).waitFor()
+      // Files that are no picture are refused on pick and never uploaded.
+      for (const buffer of [Buffer.from('not a picture\n'), Buffer.alloc(0)]) {
+        await page.waitForTimeout(2_100)
+        await pickVoucherFile(page, { name: 'voucher.png', mimeType: 'image/png', buffer })
+        await page.getByText('图片格式有问题，请换一张试试', { exact: true }).waitFor()
+        await page.waitForTimeout(2_100)
+        await page.getByRole('button', { name: '立即充值', exact: true }).click()
+        await page.getByText('请上传充值凭证', { exact: true }).waitFor()
+      }
+      assert.equal((await requestsTo('/common/uploadFile')).length, 0)
       await chooseVoucher(page)
       await screenshot(page, 'bank-transfer-voucher')
       await clearSandboxLog()

@@ -4,6 +4,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react'
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native'
 
+import { translateText } from '@/config/translations'
 import { addBackPressListener } from '@/platform/back-press'
 
 export type DialogClose = (result?: unknown) => void
@@ -169,28 +170,30 @@ function AlertBox(props: {
   children?: React.ReactNode
 }) {
   const { width } = useWindowDimensions()
+  const okLabel = translateText(props.okLabel)
+  const cancelLabel = translateText(props.cancelLabel)
   return (
     <View style={[styles.alert, { width: Math.min(width * 0.8, 320) }]} accessibilityRole="alert">
-      <Text style={styles.title}>{props.title}</Text>
+      <Text style={styles.title}>{translateText(props.title)}</Text>
       {props.message ? <Text style={styles.message}>{props.message}</Text> : null}
       {props.children}
       <View style={styles.buttons}>
         <Pressable
           style={styles.button}
           accessibilityRole="button"
-          accessibilityLabel={props.cancelLabel}
+          accessibilityLabel={cancelLabel}
           onPress={props.onCancel}
         >
-          <Text style={styles.cancelText}>{props.cancelLabel}</Text>
+          <Text style={styles.cancelText}>{cancelLabel}</Text>
         </Pressable>
         <View style={styles.divider} />
         <Pressable
           style={styles.button}
           accessibilityRole="button"
-          accessibilityLabel={props.okLabel}
+          accessibilityLabel={okLabel}
           onPress={props.onOk}
         >
-          <Text style={styles.okText}>{props.okLabel}</Text>
+          <Text style={styles.okText}>{okLabel}</Text>
         </Pressable>
       </View>
     </View>
@@ -205,6 +208,7 @@ function PromptBox({
   onDone: (result?: string[]) => void
 }) {
   const [text, setText] = useState('')
+  const hint = options.hintText === undefined ? undefined : translateText(options.hintText)
   return (
     <AlertBox
       title={options.title}
@@ -218,11 +222,11 @@ function PromptBox({
         style={styles.input}
         value={text}
         onChangeText={setText}
-        placeholder={options.hintText}
+        placeholder={hint}
         placeholderTextColor="#999999"
         secureTextEntry={options.obscureText ?? false}
         autoFocus
-        accessibilityLabel={options.hintText ?? options.title}
+        accessibilityLabel={hint ?? translateText(options.title)}
         allowFontScaling={false}
       />
     </AlertBox>

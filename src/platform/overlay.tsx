@@ -8,6 +8,7 @@
 import React, { useSyncExternalStore } from 'react'
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
 
+import { translateText } from '@/config/translations'
 import { isBackgroundToast } from '@/platform/toast-origin'
 
 export const toastDurationMs = 2_000
@@ -199,7 +200,7 @@ function OverlayContent({ current }: { current: OverlayState }) {
       <View style={styles.box} accessibilityRole="alert" accessibilityLiveRegion="polite">
         {mark ? <Text style={styles.mark}>{mark}</Text> : null}
         <Text style={styles.text} testID={`toast-${current.toast}`}>
-          {current.text}
+          {translateText(current.text)}
         </Text>
       </View>
     </View>

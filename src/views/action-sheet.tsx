@@ -1,5 +1,6 @@
 import { Pressable, Text, View, type ViewStyle } from 'react-native'
 
+import { translateText } from '@/config/translations'
 import { makeScaledStyles } from '@/platform/screen-adapter'
 
 import { parseHexColor } from './colors'
@@ -42,12 +43,13 @@ export function ActionSheet({
 }: ActionSheetProps) {
   const styles = useStyles()
   const headed = title !== undefined || message !== undefined
+  const cancelLabel = translateText(cancelText)
   return (
     <View style={styles.sheet} pointerEvents="box-none">
       <View>
         {headed ? (
           <View style={[styles.head, optionCorners(0, options.length + 1)]}>
-            {title ? <Text style={styles.headTitle}>{title}</Text> : null}
+            {title ? <Text style={styles.headTitle}>{translateText(title)}</Text> : null}
             {message ? <Text style={styles.headMessage}>{message}</Text> : null}
           </View>
         ) : null}
@@ -55,7 +57,7 @@ export function ActionSheet({
           <Pressable
             key={index}
             accessibilityRole="button"
-            accessibilityLabel={option}
+            accessibilityLabel={translateText(option)}
             onPress={() => onSelect(index)}
             style={[
               styles.row,
@@ -64,17 +66,17 @@ export function ActionSheet({
                 : optionCorners(index, options.length),
             ]}
           >
-            <Text style={styles.optionText}>{option}</Text>
+            <Text style={styles.optionText}>{translateText(option)}</Text>
           </Pressable>
         ))}
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={cancelText}
+        accessibilityLabel={cancelLabel}
         onPress={onCancel}
         style={[styles.row, styles.cancelRow]}
       >
-        <Text style={styles.cancelText}>{cancelText}</Text>
+        <Text style={styles.cancelText}>{cancelLabel}</Text>
       </Pressable>
     </View>
   )

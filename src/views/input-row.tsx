@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { Image, type KeyboardTypeOptions, Pressable, Text, TextInput, View } from 'react-native'
 
+import { translateText } from '@/config/translations'
 import { assetImage } from '@/platform/images'
 import { logWarn } from '@/platform/logger'
 import { makeScaledStyles } from '@/platform/screen-adapter'
@@ -142,9 +143,9 @@ const InputRowBody = observer(function InputRowBody(props: InputRowBodyProps) {
         style={styles.field}
         value={controller.text}
         onChangeText={onChangeText}
-        placeholder={hint}
+        placeholder={translateText(hint)}
         placeholderTextColor="#707070"
-        accessibilityLabel={hint}
+        accessibilityLabel={translateText(hint)}
         secureTextEntry={obscured}
         keyboardType={keyboardType}
         maxLength={maxLength}

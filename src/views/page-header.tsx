@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode } from 'react'
 import { Pressable, Text, View } from 'react-native'
 
+import { translateText } from '@/config/translations'
 import { navigateBack } from '@/platform/navigation'
 import { hideLoading } from '@/platform/overlay'
 import { makeScaledStyles } from '@/platform/screen-adapter'
@@ -28,7 +29,7 @@ function PageHeader({ title, trailing }: { title: string; trailing?: ReactNode }
       {/* The bar is 56 high and its lowest 6 are clipped by the header. */}
       <View style={[styles.bar, { marginTop: top }]}>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {title}
+          {translateText(title)}
         </Text>
         <Pressable
           accessibilityRole="button"

@@ -3,7 +3,7 @@
 // by the prompt after it closes, never put in route arguments and never logged.
 import { showTextPrompt } from '@/platform/dialogs'
 import { showErrorToast } from '@/platform/overlay'
-import { type BusyFlag } from '@/views/page-operation'
+import { type BusyFlag, type PageOperationOptions } from '@/views/page-operation'
 
 export const payPasswordMissingText = '请输入交易密码'
 
@@ -38,19 +38,22 @@ export async function askPayPassword(): Promise<string | undefined> {
  * One money action guarded from its first tap: `busy` is set before the prompt opens and cleared
  * when `next` ends, whatever the outcome, and taps while it is set are ignored. `next` runs only
  * with a non-empty password; it should run its request through `runPageOperation` without the
- * `busy` option (the flag is already held here).
+ * `busy` option (the flag is already held here). With `holdBusyOnSuccess`, a `next` that gives a
+ * value (the answer; undefined after a failure) leaves `busy` set, as the page closes on it.
  */
 export async function runWithPayPassword(
   busy: BusyFlag,
   next: (password: string) => Promise<unknown>,
+  options: Pick<PageOperationOptions, 'holdBusyOnSuccess'> = {},
 ): Promise<void> {
   if (busy.busy) return
   busy.setBusy(true)
+  let succeeded = false
   try {
     const password = await askPayPassword()
-    if (password !== undefined) await next(password)
+    if (password !== undefined) succeeded = (await next(password)) !== undefined
   } finally {
-    busy.setBusy(false)
+    if (!(succeeded && options.holdBusyOnSuccess === true)) busy.setBusy(false)
   }
 }
 

@@ -33,6 +33,8 @@ const pick = pickImage as jest.MockedFunction<typeof pickImage>
 const read = readFileBytes as jest.MockedFunction<typeof readFileBytes>
 const upload = requestUploadFile as jest.MockedFunction<typeof requestUploadFile>
 
+const jpegBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])
+
 const shown = () => {
   const state = overlayState()
   if (state.kind === 'toast') return `toast:${state.text}`
@@ -60,10 +62,10 @@ describe('choosing a picture', () => {
       steps.push(`pick:${source}`)
       return { uri: 'file:///v.jpg' }
     })
-    read.mockResolvedValue(new Uint8Array([1, 2]))
+    read.mockResolvedValue(jpegBytes)
     await expect(choosePicture('camera')).resolves.toEqual({
       file: { uri: 'file:///v.jpg' },
-      bytes: new Uint8Array([1, 2]),
+      bytes: jpegBytes,
     })
     expect(steps).toEqual(['query', 'pick:camera'])
     expect(pick).toHaveBeenCalledWith('camera', { quality: 50 })
@@ -72,9 +74,14 @@ describe('choosing a picture', () => {
   it.each([
     ['a cancelled pick', () => pick.mockRejectedValue(new Error('cancelled'))],
     ['an unreadable file', () => read.mockRejectedValue(new Error('gone'))],
+    ['an empty file', () => read.mockResolvedValue(new Uint8Array(0))],
+    [
+      'a text file named .png',
+      () => read.mockResolvedValue(new TextEncoder().encode('not a picture\n')),
+    ],
   ])('%s toasts the format text and gives nothing', async (_title, arrange) => {
-    pick.mockResolvedValue({ uri: 'file:///v.jpg' })
-    read.mockResolvedValue(new Uint8Array([1]))
+    pick.mockResolvedValue({ uri: 'file:///v.png' })
+    read.mockResolvedValue(jpegBytes)
     arrange()
     await expect(choosePicture('album')).resolves.toBeUndefined()
     expect(shown()).toBe('toast:图片格式有问题，请换一张试试')
@@ -99,14 +106,21 @@ describe('choosing a picture', () => {
   )
 
   const kept = { uri: 'file:///k.jpg' }
+  const jpeg = [0xff, 0xd8, 0xff, 0xe0]
   it.each([
     [
       'a kept photo',
       kept,
-      () => read.mockResolvedValue(new Uint8Array([3])),
-      { file: kept, bytes: [3] },
+      () => read.mockResolvedValue(new Uint8Array(jpeg)),
+      { file: kept, bytes: jpeg },
     ],
     ['nothing kept', undefined, () => read, undefined],
+    [
+      'a kept file that is no picture',
+      kept,
+      () => read.mockResolvedValue(new Uint8Array([3])),
+      undefined,
+    ],
     ['a kept photo that is gone', kept, () => read.mockRejectedValue(new Error('gone')), undefined],
   ])('a pending pick: %s', async (_title, file, arrange, expected) => {
     jest.mocked(takePendingPick).mockResolvedValue(file)

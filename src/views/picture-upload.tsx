@@ -17,6 +17,7 @@ import { showErrorToast, showLoading } from '@/platform/overlay'
 import { openAppSettings } from '@/platform/url-launcher'
 import { ActionSheet } from '@/views/action-sheet'
 import { imageToDataUrl } from '@/views/image-to-data-url'
+import { isPictureBytes } from '@/views/picture-bytes'
 import { logUploadProgress } from '@/views/upload-progress'
 
 export const pictureFormatErrorText = '图片格式有问题，请换一张试试'
@@ -44,15 +45,17 @@ export function showPictureSourceSheet(): Promise<PictureSource | undefined> {
 
 /**
  * Queries the permission of `source` (awaited, its status not looked at: the picker opens in
- * every case), picks with quality 50 and reads the bytes. A cancelled pick or an unreadable file
- * toasts "图片格式有问题，请换一张试试" and gives undefined; a refused camera says so and offers
- * the system settings.
+ * every case), picks with quality 50 and reads the bytes. A cancelled pick, an unreadable file or
+ * one that is no picture (empty, or text named .png) toasts "图片格式有问题，请换一张试试" and
+ * gives undefined, so it is never uploaded; a refused camera says so and offers the system
+ * settings.
  */
 export async function choosePicture(source: PictureSource): Promise<ChosenPicture | undefined> {
   try {
     await queryPermissionStatus(source)
     const file = await pickImage(source, { quality: 50 })
     const bytes = await readFileBytes(file)
+    if (!isPictureBytes(bytes)) throw new Error(`Not a picture (${bytes.length} bytes)`)
     return { file, bytes }
   } catch (error) {
     logDebug('Picture pick failed', error)
@@ -76,7 +79,9 @@ export async function takePendingPicture(): Promise<ChosenPicture | undefined> {
   const file = await takePendingPick()
   if (file === undefined) return undefined
   try {
-    return { file, bytes: await readFileBytes(file) }
+    const bytes = await readFileBytes(file)
+    if (!isPictureBytes(bytes)) throw new Error(`Not a picture (${bytes.length} bytes)`)
+    return { file, bytes }
   } catch (error) {
     logDebug('Pending picture read failed', error)
     return undefined

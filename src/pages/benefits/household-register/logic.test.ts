@@ -2,7 +2,15 @@ import { requestHouseholdRegister, requestSubmitHouseholdRegister } from '@/api/
 import { HouseholdRegisterResponse } from '@/model/responses'
 import { ApiError } from '@/net/errors'
 import { closeRoute } from '@/platform/navigation'
-import { hideLoading, showErrorToast, showSuccessToast } from '@/platform/overlay'
+import {
+  hideLoading,
+  type OverlayState,
+  overlayState,
+  resetOverlay,
+  showErrorToast,
+  showLoading,
+  showSuccessToast,
+} from '@/platform/overlay'
 import { findController, leaveRouteScope, resetRegistry } from '@/platform/registry'
 import {
   choosePicture,
@@ -30,12 +38,17 @@ jest.mock('@/platform/navigation', () => ({
   ...jest.requireActual('@/platform/navigation'),
   closeRoute: jest.fn(),
 }))
-jest.mock('@/platform/overlay', () => ({
-  showLoading: jest.fn(),
-  hideLoading: jest.fn(),
-  showErrorToast: jest.fn(),
-  showSuccessToast: jest.fn(),
-}))
+// The real overlay, watched: the tests see what the member would see when the chain ends.
+jest.mock('@/platform/overlay', () => {
+  const overlay = jest.requireActual('@/platform/overlay')
+  return {
+    ...overlay,
+    showLoading: jest.fn(overlay.showLoading),
+    hideLoading: jest.fn(overlay.hideLoading),
+    showErrorToast: jest.fn(overlay.showErrorToast),
+    showSuccessToast: jest.fn(overlay.showSuccessToast),
+  }
+})
 
 const statusMock = jest.mocked(requestHouseholdRegister)
 const submitMock = jest.mocked(requestSubmitHouseholdRegister)
@@ -76,17 +89,25 @@ function fillForm(logic: HouseholdRegisterLogic): void {
 
 /** Uploads answer a URL naming the slot whose bytes they got. */
 function scriptUploads(fail?: { slot: number }) {
-  uploadMock.mockImplementation(async (bytes) => {
+  uploadMock.mockImplementation(async (bytes, status) => {
     const slot = (bytes as Uint8Array)[0]
-    return fail?.slot === slot ? undefined : `https://cdn/u${slot}.png`
+    // As the real step: its loading stays up for the next step, its failure toast takes its place.
+    showLoading(status)
+    if (fail?.slot !== slot) return `https://cdn/u${slot}.png`
+    showErrorToast('文件上传过大')
+    return undefined
   })
 }
 
 beforeEach(() => {
   jest.clearAllMocks()
+  resetOverlay()
   home = enterFakeHome()
 })
-afterEach(resetRegistry)
+afterEach(() => {
+  resetRegistry()
+  resetOverlay()
+})
 
 describe('the certification status', () => {
   it('fills the form from a certified record and then ignores taps', async () => {
@@ -300,13 +321,53 @@ describe('certifying', () => {
     expect(logic.chain.busy).toBe(false)
   })
 
-  it('toasts an unexpected failure of the chain and clears the guard', async () => {
-    uploadMock.mockRejectedValue(new Error('boom'))
+  it.each<[string, () => void, OverlayState]>([
+    [
+      'a throw inside an upload',
+      () =>
+        uploadMock.mockImplementation(async (_bytes, status) => {
+          showLoading(status)
+          throw new Error('boom')
+        }),
+      { kind: 'toast', toast: 'error', text: 'boom', tookLoadingPlace: true },
+    ],
+    [
+      'a throw inside the submit',
+      () => {
+        scriptUploads()
+        submitMock.mockRejectedValue(new TypeError('offline'))
+      },
+      { kind: 'toast', toast: 'error', text: 'offline', tookLoadingPlace: true },
+    ],
+    [
+      'a failed upload',
+      () => scriptUploads({ slot: 2 }),
+      { kind: 'toast', toast: 'error', text: '文件上传过大', tookLoadingPlace: true },
+    ],
+  ])('takes the overlay down after %s and clears the guard', async (_name, arrange, shown) => {
+    arrange()
     const logic = await openPage()
     await pickPhotos(logic, [1, 2])
     fillForm(logic)
     await logic.validateHouseholdRegister()
-    expect(showErrorToast).toHaveBeenCalledWith('boom')
+    expect(overlayState()).toEqual(shown)
     expect(logic.chain.busy).toBe(false)
+  })
+
+  it('takes the overlay down when the member left during an upload', async () => {
+    let release: (url: string) => void = () => {}
+    uploadMock.mockImplementationOnce((_bytes, status) => {
+      showLoading(status)
+      return new Promise((resolve) => (release = resolve))
+    })
+    const logic = await openPage()
+    await pickPhotos(logic, [1, 2])
+    fillForm(logic)
+    const chain = logic.validateHouseholdRegister()
+    expect(overlayState()).toMatchObject({ kind: 'loading', status: '上传第一张图片中' })
+    leaveRouteScope('/cardauth')
+    release('https://cdn/u1.png')
+    await chain
+    expect(overlayState()).toEqual({ kind: 'none' })
   })
 })

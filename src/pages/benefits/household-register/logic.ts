@@ -1,6 +1,6 @@
 import { requestHouseholdRegister, requestSubmitHouseholdRegister } from '@/api/benefits'
 import { HomeController } from '@/pages/home/main-shell/home-controller'
-import { hideLoading, showErrorToast, showLoading, showSuccessToast } from '@/platform/overlay'
+import { showErrorToast, showSuccessToast } from '@/platform/overlay'
 import { OwnRouteLogic } from '@/platform/own-route-logic'
 import { findController } from '@/platform/registry'
 import { BusyFlag, runPageOperation } from '@/views/page-operation'
@@ -116,30 +116,25 @@ export class HouseholdRegisterLogic extends OwnRouteLogic {
 
   /**
    * Uploads every chosen photo in slot order, each under its own status text, then submits. The
-   * first failure has shown its toast and ends the chain; the guard is cleared on every outcome.
+   * first failure has shown its toast and ends the chain. It runs as one page operation, so the
+   * overlay comes down on every outcome, a throw inside the chain included.
    */
   private async uploadChain(): Promise<void> {
     const submitted = await runPageOperation(
       async () => {
-        // One overlay for the whole chain; each step puts up its own text.
-        const ticket = showLoading(uploadStatusTexts[0])
-        // A member who left the page (the back key) sends no more of the documents.
-        const left = () => {
-          if (this.closed) hideLoading(ticket)
-          return this.closed
-        }
         const photos = this.state.photos
         for (let slot = 0; slot < photos.length; slot += 1) {
-          if (left()) return false
+          // A member who left the page (the back key) sends no more of the documents.
+          if (this.closed) return false
           if (photos[slot].length === 0) continue
           const url = await uploadPictureStep(photos[slot], uploadStatusTexts[slot])
           if (url === undefined) return false
           this.imgUrls[slot] = url
         }
-        return !left() && (await this.submitHouseholdRegister())
+        return !this.closed && (await this.submitHouseholdRegister())
       },
       // After a success the page closes: taps during its exit must not upload the documents again.
-      { loading: false, busy: this.chain, holdBusyOnSuccess: true },
+      { busy: this.chain, holdBusyOnSuccess: true },
     )
     // Only a certification the server took keeps the guard; a stopped chain frees it.
     if (submitted !== true) this.chain.setBusy(false)

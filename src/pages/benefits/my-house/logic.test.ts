@@ -6,7 +6,7 @@ import { hideLoading, showErrorToast, showLoading, showSuccessToast } from '@/pl
 import { findController, resetRegistry } from '@/platform/registry'
 
 import { buildHouseInfo, okAnswer } from '../../../../test/builders/records'
-import { enterRoute } from '../../../../test/fake-home'
+import { enterFakeHome, enterRoute, type FakeHome } from '../../../../test/fake-home'
 import { MyHouseBinding } from './binding'
 import { MyHouseLogic } from './logic'
 
@@ -25,7 +25,11 @@ jest.mock('@/platform/overlay', () => ({
 const houseMock = jest.mocked(requestMyHouse)
 const feeMock = jest.mocked(requestHouseFee)
 
-beforeEach(() => jest.clearAllMocks())
+let home: FakeHome
+beforeEach(() => {
+  jest.clearAllMocks()
+  home = enterFakeHome()
+})
 afterEach(resetRegistry)
 
 async function openMyHouse(): Promise<MyHouseLogic> {
@@ -74,6 +78,7 @@ describe('MyHouseLogic', () => {
     expect(feeMock).toHaveBeenCalledTimes(1)
     expect(showSuccessToast).toHaveBeenCalledWith('缴纳成功')
     expect(closeRoute).toHaveBeenCalledWith('/lodging/mylodging')
+    expect(home.refreshUser).toHaveBeenCalledTimes(1)
     expect(hideLoading).toHaveBeenCalledTimes(1)
     // A tap while the page animates away after the payment.
     await logic.payHouseFee()
@@ -88,6 +93,7 @@ describe('MyHouseLogic', () => {
     await logic.payHouseFee()
     expect(showErrorToast).toHaveBeenCalledWith('钱包余额不足')
     expect(closeRoute).not.toHaveBeenCalled()
+    expect(home.refreshUser).not.toHaveBeenCalled()
     await logic.payHouseFee()
     expect(feeMock).toHaveBeenCalledTimes(2)
     expect(closeRoute).toHaveBeenCalledTimes(1)

@@ -1,6 +1,8 @@
 import { requestHouseFee, requestMyHouse } from '@/api/benefits'
+import { HomeController } from '@/pages/home/main-shell/home-controller'
 import { showSuccessToast } from '@/platform/overlay'
 import { OwnRouteLogic } from '@/platform/own-route-logic'
+import { findController } from '@/platform/registry'
 import { BusyFlag, runPageOperation } from '@/views/page-operation'
 
 import { MyHouseState } from './state'
@@ -28,5 +30,7 @@ export class MyHouseLogic extends OwnRouteLogic {
     if (answer === undefined) return
     showSuccessToast('缴纳成功')
     this.closeOwnPage()
+    // The fee left the wallet: the mine tab shows the balance the server now holds.
+    void findController(HomeController).refreshUser()
   }
 }

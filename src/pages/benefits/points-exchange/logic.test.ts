@@ -2,8 +2,10 @@ import { requestUserInfo } from '@/api/account'
 import { requestExchange, requestExchangeList } from '@/api/benefits'
 import { ApiError } from '@/net/errors'
 import { overlayState, resetOverlay } from '@/platform/overlay'
+import { resetRegistry } from '@/platform/registry'
 
 import { buildPointsGoods, buildUserInfo, okAnswer } from '../../../../test/builders/records'
+import { enterFakeHome, type FakeHome } from '../../../../test/fake-home'
 import { formatStudyTime, goodsValue, PointsExchangeLogic } from './logic'
 
 jest.mock('@/api/account', () => ({ requestUserInfo: jest.fn() }))
@@ -12,13 +14,18 @@ jest.mock('@/platform/logger', () => ({ logWarn: jest.fn() }))
 
 const flush = () => new Promise((resolve) => setImmediate(resolve))
 
+let home: FakeHome
 beforeEach(() => {
   jest.clearAllMocks()
   resetOverlay()
+  home = enterFakeHome()
   jest.mocked(requestUserInfo).mockResolvedValue(okAnswer(buildUserInfo({ integral: 1500 })))
   jest.mocked(requestExchangeList).mockResolvedValue(okAnswer([buildPointsGoods()]))
 })
-afterEach(resetOverlay)
+afterEach(() => {
+  resetOverlay()
+  resetRegistry()
+})
 
 describe('texts', () => {
   it.each([
@@ -75,6 +82,8 @@ describe('exchange', () => {
     await flush()
     expect(logic.user?.integral).toBe(1500)
     expect(logic.goods).toHaveLength(1)
+    // The mine tab's figures come from the shell's member, which reloads too.
+    expect(home.refreshUser).toHaveBeenCalledTimes(1)
 
     // Once it has finished, the item can be exchanged again.
     jest.mocked(requestExchange).mockResolvedValue({ code: 200, msg: '' })
@@ -91,6 +100,7 @@ describe('exchange', () => {
     expect(requestExchange).toHaveBeenCalledWith(0)
     expect(overlayState()).toMatchObject({ toast: 'error', text: '积分不足' })
     expect(requestUserInfo).not.toHaveBeenCalled()
+    expect(home.refreshUser).not.toHaveBeenCalled()
   })
 
   it('keeps the page as it was when a load fails, with no message', async () => {

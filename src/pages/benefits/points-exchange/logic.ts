@@ -4,9 +4,10 @@ import { requestUserInfo } from '@/api/account'
 import { requestExchange, requestExchangeList } from '@/api/benefits'
 import type { UserInfo } from '@/model/account'
 import type { PointsGoods } from '@/model/team'
+import { HomeController } from '@/pages/home/main-shell/home-controller'
 import { logWarn } from '@/platform/logger'
 import { showSuccessToast } from '@/platform/overlay'
-import { PageLogic } from '@/platform/registry'
+import { findController, PageLogic } from '@/platform/registry'
 import { BusyFlag, runPageOperation } from '@/views/page-operation'
 
 function twoDigits(n: number): string {
@@ -78,6 +79,8 @@ export class PointsExchangeLogic extends PageLogic {
     const answer = await runPageOperation(() => requestExchange(id), { loading: false, busy })
     if (answer === undefined) return
     showSuccessToast('操作成功!')
+    // The mine tab shows the points and the wallet too: it must not keep the old figures.
+    void findController(HomeController).refreshUser()
     void this.loadPointsUser()
     void this.loadPointsGoods()
   }

@@ -8,7 +8,7 @@ import { overlayState, resetOverlay } from '@/platform/overlay'
 import { choosePicture, takePendingPicture, uploadPictureStep } from '@/views/picture-upload'
 
 import { buildPayChannel, okAnswer } from '../../../../test/builders/records'
-import { BankTransferLogic } from './logic'
+import { BankTransferLogic, copyRefusedText } from './logic'
 
 jest.mock('@/api/wallet', () => ({ requestTopUp: jest.fn() }))
 jest.mock('@/api/subscription', () => ({ requestPlaceOrder: jest.fn() }))
@@ -145,10 +145,10 @@ describe('bank-transfer voucher', () => {
     ['no account at all', null, ''],
     ['an account without the key', { bank_name: '示例银行' }, ''],
     ['a text', { card_number: '6200' }, '6200'],
-  ])('%s: the card number shows %j and copies only a text', (_title, cardInfo, text) => {
+  ])('%s: the card number shows %j and copies only a text', async (_title, cardInfo, text) => {
     const logic = open({ a: '1', type: '1' }, buildPayChannel({ card_info: cardInfo }))
     expect(logic.cardText('card_number')).toBe(text)
-    logic.copyAccountField('card_number')
+    await logic.copyAccountField('card_number')
     if (text === '') expect(copyToClipboard).not.toHaveBeenCalled()
     else expect(copyToClipboard).toHaveBeenCalledWith(text)
   })
@@ -163,6 +163,19 @@ describe('bank-transfer voucher', () => {
     upload.mockResolvedValue(undefined)
     await logic.onBankTransferSubmit()
     expect(upload).toHaveBeenCalledWith({ uri: 'file:///k.jpg' })
+  })
+
+  it.each([
+    [true, 'success', '已复制'],
+    [false, 'error', copyRefusedText],
+  ])('a write that answers %p shows the %s toast %p', async (written, kind, text) => {
+    jest.mocked(copyToClipboard).mockResolvedValueOnce(written)
+    const logic = open(
+      { a: '1', type: '1' },
+      buildPayChannel({ card_info: { card_number: '6200' } }),
+    )
+    await logic.copyAccountField('card_number')
+    expect(overlayState()).toMatchObject({ kind: 'toast', toast: kind, text })
   })
 
   it('a page opened without its channel asks to go back', () => {

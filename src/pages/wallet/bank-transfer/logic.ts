@@ -20,6 +20,8 @@ import { noVoucherText, sendProjectOrder } from '@/views/project-order'
 
 import { BankTransferState, type CardInfoKey, cardInfoText } from './state'
 
+export const copyRefusedText = '复制失败，请手动抄写'
+
 /** "/upbank": the receiving account, the voucher picture, then the top-up or the order. */
 export class BankTransferLogic extends OwnRouteLogic {
   readonly state = new BankTransferState()
@@ -73,12 +75,15 @@ export class BankTransferLogic extends OwnRouteLogic {
     return cardInfoText(this.channel.card_info, key)
   }
 
-  /** A missing text copies nothing (and claims nothing). */
-  copyAccountField(key: CardInfoKey): void {
+  /**
+   * A missing text copies nothing (and claims nothing). The toast follows the write: a member told
+   * "已复制" after a refusal would paste an older account number into the bank transfer.
+   */
+  async copyAccountField(key: CardInfoKey): Promise<void> {
     const text = this.cardText(key)
     if (text === '') return
-    showSuccessToast('已复制')
-    void copyToClipboard(text)
+    if (await copyToClipboard(text)) showSuccessToast('已复制')
+    else showErrorToast(copyRefusedText)
   }
 
   async showVoucherSourceSheet(): Promise<void> {

@@ -18,7 +18,7 @@ function CopyLink(props: { text: string; field: CardInfoKey; logic: BankTransfer
   const styles = useStyles()
   return (
     <Pressable
-      onPress={() => props.logic.copyAccountField(props.field)}
+      onPress={() => void props.logic.copyAccountField(props.field)}
       accessibilityRole="link"
       accessibilityLabel={props.text}
     >
@@ -49,20 +49,24 @@ export const BankTransferPage = observer(function BankTransferPage() {
         </Text>
         <View style={styles.row}>
           <View style={[styles.box, styles.half]}>
-            <Text style={styles.bold}>{logic.cardText('bank_name')}</Text>
+            <Text selectable style={styles.bold}>
+              {logic.cardText('bank_name')}
+            </Text>
             <CopyLink text="(点击复制银行卡)" field="bank_name" logic={logic} />
           </View>
           <View style={[styles.box, styles.half]}>
-            <Text style={styles.text}>{logic.cardText('realname')}</Text>
+            <Text selectable style={styles.text}>
+              {logic.cardText('realname')}
+            </Text>
             <CopyLink text="(点击复制姓名)" field="realname" logic={logic} />
           </View>
         </View>
         <View style={styles.box}>
-          <Text style={styles.text}>{`开户支行：${logic.cardText('bank_branch')}`}</Text>
+          <Text selectable style={styles.text}>{`开户支行：${logic.cardText('bank_branch')}`}</Text>
           <CopyLink text="(点击复制开户支行名称)" field="bank_branch" logic={logic} />
         </View>
         <View style={styles.box}>
-          <Text style={styles.text}>{`银行卡号：${logic.cardText('card_number')}`}</Text>
+          <Text selectable style={styles.text}>{`银行卡号：${logic.cardText('card_number')}`}</Text>
           <CopyLink text="(点击复制卡号)" field="card_number" logic={logic} />
         </View>
         <Text style={styles.label}>请上传银行转账截图</Text>

@@ -109,15 +109,21 @@ export class WithdrawProtocolLogic extends PageLogic {
       return
     }
     const { id, pay_type } = this.account
-    await runWithPayPassword(this.busy, async (password) => {
-      const answer = await runWithFailureAlert(() =>
-        requestWithdraw2(amount, this.pay, String(id), password, pay_type ?? 0),
-      )
-      if (answer === undefined) return
-      void findController(HomeController).refreshUser()
-      if (!this.closed) this.closeWithWithdrawPage()
-      showSuccessToast('提现已提交，请联系客服查询审核进度')
-    })
+    await runWithPayPassword(
+      this.busy,
+      async (password) => {
+        const answer = await runWithFailureAlert(() =>
+          requestWithdraw2(amount, this.pay, String(id), password, pay_type ?? 0),
+        )
+        if (answer === undefined) return undefined
+        void findController(HomeController).refreshUser()
+        if (!this.closed) this.closeWithWithdrawPage()
+        showSuccessToast('提现已提交，请联系客服查询审核进度')
+        return answer
+      },
+      // The page closes on the answer: a tap meanwhile must not ask for a second withdrawal.
+      { holdBusyOnSuccess: true },
+    )
   }
 
   /** Closes this page and the withdrawal page right under it (when it is that page). */

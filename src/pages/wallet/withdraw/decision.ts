@@ -25,6 +25,14 @@ export function wholeBalanceText(balance: string | undefined): string | undefine
   return String(Math.max(0, Math.floor(value)))
 }
 
+/**
+ * A withdrawal is in whole yuan. The field shows what was typed; a text that is not whole digits
+ * is refused, never cut down to its digits ("150.50" must not go out as 15050).
+ */
+export function isWholeYuanText(text: string): boolean {
+  return /^[0-9]+$/.test(text)
+}
+
 export type WithdrawDecision =
   | { kind: 'cash' }
   | { kind: 'direct'; payChannel: '5' | '7' }
@@ -45,8 +53,10 @@ export function withdrawDecision(
   const pay = wallet === 4 ? '7' : '5'
   const ratio = conf?.withdraw_fee_ratio2
   const minimum = conf?.withdraw_fee_ratio2_min
-  if (typeof ratio !== 'string' || typeof minimum !== 'string') return { kind: 'noSettings' }
+  if (typeof ratio !== 'string') return { kind: 'noSettings' }
   if (ratio === '0') return { kind: 'direct', payChannel: pay }
+  // Only the agreement page charges a fee, so only it needs the minimum.
+  if (typeof minimum !== 'string') return { kind: 'noSettings' }
   const amount = walletBalanceText(user, wallet)
   if (amount === undefined) return { kind: 'noBalance' }
   return { kind: 'protocol', params: { amount, pay, fee_ratio: ratio, fee_min: minimum } }

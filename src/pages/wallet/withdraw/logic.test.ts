@@ -158,6 +158,80 @@ describe('WithdrawLogic', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
+  describe('the typed amount', () => {
+    // Cash goes out as the typed text, the 助力金 path (ratio "0") as its number.
+    const paths = [
+      [2, 'requestWithdraw'],
+      [4, 'requestWithdraw2'],
+    ] as const
+    it.each(
+      paths.flatMap(([wallet, path]) =>
+        ['150.50', '-5', '1e3', '0.001', ' 100', '100 ', '１００', '100元', '+5', '0x10'].map(
+          (typed) => [typed, wallet, path] as const,
+        ),
+      ),
+    )('%p on wallet %p is refused and sends nothing', async (typed, wallet) => {
+      const logic = await readyLogic('0')
+      logic.selectWallet(wallet)
+      logic.amountController.setText(typed)
+      await logic.submitWithdraw()
+      expect(showErrorToast).toHaveBeenCalledWith('请输入正确的提现金额')
+      expect(requestWithdraw).not.toHaveBeenCalled()
+      expect(requestWithdraw2).not.toHaveBeenCalled()
+      expect(logic.amountController.text).toBe(typed)
+    })
+
+    it.each(
+      paths.flatMap(([wallet, path]) =>
+        ['150', '15050', '1'].map((typed) => [typed, wallet, path] as const),
+      ),
+    )('%p on wallet %p goes out as that number through %s', async (typed, wallet, path) => {
+      const logic = await readyLogic('0')
+      logic.selectWallet(wallet)
+      logic.amountController.setText(typed)
+      await logic.submitWithdraw()
+      if (path === 'requestWithdraw') {
+        expect(jest.mocked(requestWithdraw).mock.calls[0][0]).toBe(typed)
+      } else {
+        expect(jest.mocked(requestWithdraw2).mock.calls[0][0]).toBe(Number(typed))
+      }
+    })
+
+    it('is checked before the agreement page opens', async () => {
+      const logic = await readyLogic('1')
+      logic.selectWallet(4)
+      logic.amountController.setText('1e3')
+      await logic.submitWithdraw()
+      expect(showErrorToast).toHaveBeenCalledWith('请输入正确的提现金额')
+      expect(navigateTo).not.toHaveBeenCalled()
+    })
+  })
+
+  it.each<[string, string, (l: WithdrawLogic) => void]>([
+    [
+      'ratio "0" without a minimum goes straight out',
+      '0',
+      () => {
+        expect(requestWithdraw2).toHaveBeenCalledWith(100, '7', '301', '123456', 3)
+      },
+    ],
+    [
+      'a fee without its minimum opens nothing',
+      '1',
+      () => {
+        expect(navigateTo).not.toHaveBeenCalled()
+        expect(showErrorToast).toHaveBeenCalledWith('提现设置加载中，请稍后再试')
+      },
+    ],
+  ])('%s', async (_name, ratio, check) => {
+    const logic = await readyLogic()
+    jest.mocked(requestSystemInfo).mockResolvedValue(settingsWith(ratio, null))
+    await logic.loadWithdrawSettings()
+    logic.selectWallet(4)
+    await logic.submitWithdraw()
+    check(logic)
+  })
+
   it('toasts and reloads the settings instead of guessing a fee path when they are missing', async () => {
     const logic = await readyLogic(null)
     logic.selectWallet(3)

@@ -13,7 +13,13 @@ import { BusyFlag, runPageOperation } from '@/views/page-operation'
 import { runBusyAction } from '@/views/pay-password-prompt'
 import { TextController } from '@/views/text-controller'
 
-import { walletBalanceText, type WalletCode, wholeBalanceText, withdrawDecision } from './decision'
+import {
+  isWholeYuanText,
+  walletBalanceText,
+  type WalletCode,
+  wholeBalanceText,
+  withdrawDecision,
+} from './decision'
 
 const noAccount = (): PayAccount => ({
   id: -1,
@@ -137,6 +143,7 @@ export class WithdrawLogic extends PageLogic {
     const amount = this.amountController.text
     const password = this.passwordController.text
     if (amount === '') return showErrorToast('请输入金额')
+    if (!isWholeYuanText(amount)) return showErrorToast('请输入正确的提现金额')
     if (password === '') return showErrorToast('请输入交易密码')
     const account = this.chosenAccount
     if (account.id === -1 || account.id === null) return showErrorToast('请选择提现方式')

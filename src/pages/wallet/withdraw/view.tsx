@@ -6,13 +6,12 @@ import type { PayAccount } from '@/model/money'
 import { navigateTo } from '@/platform/navigation'
 import { useLogic } from '@/platform/registry'
 import { accentColor } from '@/views/colors'
-import { EditTextStatus, type InputFormatter, InputRow } from '@/views/input-row'
+import { EditTextStatus, InputRow } from '@/views/input-row'
 import { pageHeader } from '@/views/page-header'
 
 import { withdrawWallets } from './decision'
 import { WithdrawLogic } from './logic'
 
-const digitsOnly: InputFormatter = { format: (next) => next.replace(/[^0-9]/g, '') }
 const blue = '#2196F3'
 
 function CheckBox({
@@ -159,7 +158,6 @@ export const WithdrawPage = observer(function WithdrawPage() {
             hint="请输入提现金额"
             keyboardType="number-pad"
             status={EditTextStatus.NONE}
-            inputFormatters={[digitsOnly]}
             leading={<Text style={styles.yuan}>￥</Text>}
           />
           <View style={styles.methodRow}>

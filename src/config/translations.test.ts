@@ -1,4 +1,4 @@
-import { AppTranslations, translateText } from '@/app/translations'
+import { AppTranslations, translateText } from './translations'
 
 describe('translateText', () => {
   it.each([

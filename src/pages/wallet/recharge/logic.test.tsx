@@ -1,10 +1,16 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+
 import { requestPayChannelList, requestTopUp } from '@/api/wallet'
 import { navigateTo } from '@/platform/navigation'
 import { overlayState, resetOverlay } from '@/platform/overlay'
+import { enterRouteScope, resetRegistry, RouteScopeContext } from '@/platform/registry'
 import { launchExternalUrl } from '@/platform/url-launcher'
 
 import { buildPayChannel, okAnswer } from '../../../../test/builders/records'
+import { RechargeBinding } from './binding'
 import { RechargeLogic } from './logic'
+import { RechargePage } from './view'
 
 jest.mock('@/api/wallet', () => ({ requestPayChannelList: jest.fn(), requestTopUp: jest.fn() }))
 jest.mock('@/api/account', () => ({ requestUserInfo: jest.fn() }))
@@ -12,6 +18,10 @@ jest.mock('@/platform/navigation', () => ({ navigateTo: jest.fn(async () => unde
 jest.mock('@/platform/url-launcher', () => ({ launchExternalUrl: jest.fn(async () => true) }))
 
 const topUp = jest.mocked(requestTopUp)
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+}
 const toast = () => {
   const state = overlayState()
   return state.kind === 'toast' ? state.text : undefined
@@ -66,10 +76,25 @@ describe('top-up', () => {
     ['500', true],
     ['0500', false],
     ['500.0', false],
-  ])('typing %s lights the 500 cell: %s', (typed, lit) => {
-    const logic = new RechargeLogic()
-    logic.setAmountText(typed)
-    expect(logic.amountText === '500').toBe(lit)
+  ])('typing %s lights the 500 cell: %s', async (typed, lit) => {
+    jest.mocked(requestPayChannelList).mockResolvedValue(okAnswer([]) as never)
+    resetRegistry()
+    enterRouteScope({ key: 'recharge', name: '/recharge', args: undefined, params: {} }, [
+      RechargeBinding,
+    ])
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <RouteScopeContext.Provider value="recharge">
+          <RechargePage />
+        </RouteScopeContext.Provider>
+      </SafeAreaProvider>,
+    )
+    await act(async () => fireEvent.changeText(screen.getByLabelText('请输入金额'), typed))
+    const cell = (label: string) =>
+      screen.getByRole('button', { name: label }).props.accessibilityState?.selected
+    expect(cell('500元')).toBe(lit)
+    expect(cell('100元')).toBe(false)
+    resetRegistry()
   })
 
   it.each<[string, string, number | undefined, string | undefined]>([
