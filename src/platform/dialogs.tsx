@@ -120,7 +120,15 @@ export type OkCancelOptions = {
   title: string
   message: string
   okLabel?: string
-  cancelLabel?: string
+  /** null: the alert has the OK button only. */
+  cancelLabel?: string | null
+  /**
+   * Runs inside the OK tap itself, before the alert closes: what only a member's gesture may do
+   * (a browser opens a new window only then).
+   */
+  onOkTap?: () => void
+  /** Back and a barrier tap close it as cancel (default false). */
+  dismissible?: boolean
 }
 
 /** An OK/cancel alert; true only for OK (cancel and dismissal give false). */
@@ -131,12 +139,15 @@ export async function showOkCancelDialog(options: OkCancelOptions): Promise<bool
         title={options.title}
         message={options.message}
         okLabel={options.okLabel ?? '确定'}
-        cancelLabel={options.cancelLabel ?? '取消'}
-        onOk={() => close(true)}
+        cancelLabel={options.cancelLabel === null ? undefined : (options.cancelLabel ?? '取消')}
+        onOk={() => {
+          options.onOkTap?.()
+          close(true)
+        }}
         onCancel={() => close(false)}
       />
     ),
-    { dismissible: false },
+    { dismissible: options.dismissible ?? false },
   )
   return result === true
 }
@@ -163,7 +174,7 @@ function AlertBox(props: {
   title: string
   message: string
   okLabel: string
-  cancelLabel: string
+  cancelLabel?: string
   onOk: () => void
   onCancel: () => void
   children?: React.ReactNode
@@ -175,15 +186,19 @@ function AlertBox(props: {
       {props.message ? <Text style={styles.message}>{props.message}</Text> : null}
       {props.children}
       <View style={styles.buttons}>
-        <Pressable
-          style={styles.button}
-          accessibilityRole="button"
-          accessibilityLabel={props.cancelLabel}
-          onPress={props.onCancel}
-        >
-          <Text style={styles.cancelText}>{props.cancelLabel}</Text>
-        </Pressable>
-        <View style={styles.divider} />
+        {props.cancelLabel === undefined ? null : (
+          <>
+            <Pressable
+              style={styles.button}
+              accessibilityRole="button"
+              accessibilityLabel={props.cancelLabel}
+              onPress={props.onCancel}
+            >
+              <Text style={styles.cancelText}>{props.cancelLabel}</Text>
+            </Pressable>
+            <View style={styles.divider} />
+          </>
+        )}
         <Pressable
           style={styles.button}
           accessibilityRole="button"

@@ -133,7 +133,8 @@ describe('booking', () => {
       answer(ok)
       await booking
       expect(closeRoute).not.toHaveBeenCalled()
-      expect(showSuccessToast).toHaveBeenCalledWith('预约成功')
+      // Its toast would show on the page below.
+      expect(showSuccessToast).not.toHaveBeenCalled()
     },
   )
 

@@ -110,8 +110,9 @@ export class WithdrawProtocolLogic extends PageLogic {
     }
     const { id, pay_type } = this.account
     await runWithPayPassword(this.busy, async (password) => {
-      const answer = await runWithFailureAlert(() =>
-        requestWithdraw2(amount, this.pay, String(id), password, pay_type ?? 0),
+      const answer = await runWithFailureAlert(
+        () => requestWithdraw2(amount, this.pay, String(id), password, pay_type ?? 0),
+        { uncertain: 'ask' },
       )
       if (answer === undefined) return
       void findController(HomeController).refreshUser()
