@@ -6,7 +6,7 @@ import { RecordTypeError } from '@/model/record'
 import { ApiError, ApiResult, LoginRequiredError, OutcomeUnknownError } from '@/net/errors'
 import { showOkCancelDialog } from '@/platform/dialogs'
 import { logDebug } from '@/platform/logger'
-import { hideLoading, showErrorToast, showLoading } from '@/platform/overlay'
+import { dropLoadingOf, hideLoading, showErrorToast, showLoading } from '@/platform/overlay'
 import { currentRouteScope, routeScopeLeft } from '@/platform/registry'
 import { asBackgroundToast } from '@/platform/toast-origin'
 
@@ -172,7 +172,8 @@ export async function runPageOperation<T>(
   } = options
   if (busy?.busy) return undefined
   busy?.setBusy(true)
-  const leftCheck = pageLeftCheck()
+  const pageKey = currentRouteScope()?.key
+  const leftCheck = () => routeScopeLeft(pageKey)
   const pageLeft = () => afterLeaving === 'quiet' && leftCheck()
   let end = () => {}
   const operation = { left: leftCheck, ended: new Promise<void>((resolve) => (end = resolve)) }
@@ -183,7 +184,9 @@ export async function runPageOperation<T>(
   const ticket = loading ? showLoading() : undefined
   const hide = () => {
     if (!loading) return
-    if (ticket !== undefined) hideLoading(ticket)
+    // A left page's loading went with it; one the page below shows now is not this one's.
+    if (pageKey !== undefined && leftCheck()) dropLoadingOf(pageKey)
+    else if (ticket !== undefined) hideLoading(ticket)
     else hideLoading()
   }
   let succeeded = false

@@ -25,6 +25,7 @@ jest.mock('@/platform/navigation', () => ({
 jest.mock('@/platform/overlay', () => ({
   showLoading: jest.fn(),
   hideLoading: jest.fn(),
+  dropLoadingOf: jest.fn(),
   showErrorToast: jest.fn(),
   showSuccessToast: jest.fn(),
 }))
