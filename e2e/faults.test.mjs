@@ -6,6 +6,7 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 
 import {
   closePage,
+  delayAnswers,
   demoMember,
   forceAnswer,
   launchBrowser,
@@ -19,16 +20,6 @@ import {
   signInAsDemo,
   waitForRoute,
 } from './helpers/app.mjs'
-
-/** Holds the answers of `path` for `ms` (0 clears it). */
-async function delayAnswers(path, ms) {
-  const response = await fetch(`${sandboxUrl}/__sandbox/delay`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, ms }),
-  })
-  assert.ok(response.ok, `sandbox delay: HTTP ${response.status}`)
-}
 
 const noticeDialog = (page) => page.getByRole('alert', { name: '公告' })
 

@@ -15,22 +15,13 @@ import {
   openApp,
   requestsTo,
   resetSandbox,
-  sandboxUrl,
   screenshot,
+  setUploadFault,
   setWorld,
   waitForRoute,
 } from './helpers/app.mjs'
 import { capitalRecords } from './helpers/capital-records.mjs'
 import { demoToken } from './helpers/demo-token.mjs'
-
-const uploadSwitch = async (mode, delayMs) => {
-  const response = await fetch(`${sandboxUrl}/__sandbox/upload`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mode, delayMs }),
-  })
-  assert.equal(response.status, 200)
-}
 
 function voucherPicture() {
   const png = new PNG({ width: 40, height: 60 })
@@ -157,7 +148,7 @@ describe('top-up and bank-transfer voucher', () => {
       await screenshot(page, 'bank-transfer-voucher')
       await clearSandboxLog()
       // A slow upload, and the member taps again while it runs.
-      await uploadSwitch('slow', 1500)
+      await setUploadFault('slow', 1500)
       const button = await page.getByRole('button', { name: '立即充值', exact: true }).boundingBox()
       const [x, y] = [button.x + button.width / 2, button.y + button.height / 2]
       await page.mouse.click(x, y)
@@ -185,7 +176,7 @@ describe('top-up and bank-transfer voucher', () => {
   })
 
   it('says "文件上传过大" for an upload the server refuses with HTTP 413 and sends no top-up', async () => {
-    await uploadSwitch('http413')
+    await setUploadFault('http413')
     const page = await openRecharge(browser)
     try {
       await typeAmount(page, '300')

@@ -24,8 +24,16 @@ function chromiumPath() {
   }
 }
 
-export function launchBrowser() {
-  return chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] })
+/**
+ * The journeys' browser. Playwright turns Chromium's popup blocker off by default; with
+ * `popupBlocking` it stays on, as in a member's browser (a new tab only inside a tap).
+ */
+export function launchBrowser({ popupBlocking = false } = {}) {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--no-sandbox'],
+    ...(popupBlocking ? { ignoreDefaultArgs: ['--disable-popup-blocking'] } : {}),
+  })
 }
 
 /**
@@ -88,6 +96,10 @@ export const sandboxLog = () => control('GET', 'log')
 /** Opens `count` base URLs that accept connections and never answer; closed on reset. */
 export const openHungLines = async (count) => (await control('POST', 'hung-lines', { count })).lines
 export const clearSandboxLog = () => control('DELETE', 'log')
+/** Holds the answers of API path `path` for `ms` (0 clears it). */
+export const delayAnswers = (apiPath, ms) => control('POST', 'delay', { path: apiPath, ms })
+/** How the picture uploads fare: "none", "slow" (`delayMs`), "http413", "http500", "no-url". */
+export const setUploadFault = (mode, delayMs) => control('POST', 'upload', { mode, delayMs })
 /** Moves the sandbox's clock to `at` (an ISO text); null gives it back its own clock. */
 export const setSandboxClock = (at) => control('POST', 'clock', { at })
 

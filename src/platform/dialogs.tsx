@@ -121,7 +121,15 @@ export type OkCancelOptions = {
   title: string
   message: string
   okLabel?: string
-  cancelLabel?: string
+  /** null: the alert has the OK button only. */
+  cancelLabel?: string | null
+  /**
+   * Runs inside the OK tap itself, before the alert closes: what only a member's gesture may do
+   * (a browser opens a new window only then).
+   */
+  onOkTap?: () => void
+  /** Back and a barrier tap close it as cancel (default false). */
+  dismissible?: boolean
 }
 
 /** An OK/cancel alert; true only for OK (cancel and dismissal give false). */
@@ -132,12 +140,15 @@ export async function showOkCancelDialog(options: OkCancelOptions): Promise<bool
         title={options.title}
         message={options.message}
         okLabel={options.okLabel ?? '确定'}
-        cancelLabel={options.cancelLabel ?? '取消'}
-        onOk={() => close(true)}
+        cancelLabel={options.cancelLabel === null ? undefined : (options.cancelLabel ?? '取消')}
+        onOk={() => {
+          options.onOkTap?.()
+          close(true)
+        }}
         onCancel={() => close(false)}
       />
     ),
-    { dismissible: false },
+    { dismissible: options.dismissible ?? false },
   )
   return result === true
 }
@@ -164,29 +175,33 @@ function AlertBox(props: {
   title: string
   message: string
   okLabel: string
-  cancelLabel: string
+  cancelLabel?: string
   onOk: () => void
   onCancel: () => void
   children?: React.ReactNode
 }) {
   const { width } = useWindowDimensions()
   const okLabel = translateText(props.okLabel)
-  const cancelLabel = translateText(props.cancelLabel)
+  const cancelLabel = props.cancelLabel === undefined ? undefined : translateText(props.cancelLabel)
   return (
     <View style={[styles.alert, { width: Math.min(width * 0.8, 320) }]} accessibilityRole="alert">
       <Text style={styles.title}>{translateText(props.title)}</Text>
       {props.message ? <Text style={styles.message}>{props.message}</Text> : null}
       {props.children}
       <View style={styles.buttons}>
-        <Pressable
-          style={styles.button}
-          accessibilityRole="button"
-          accessibilityLabel={cancelLabel}
-          onPress={props.onCancel}
-        >
-          <Text style={styles.cancelText}>{cancelLabel}</Text>
-        </Pressable>
-        <View style={styles.divider} />
+        {props.cancelLabel === undefined ? null : (
+          <>
+            <Pressable
+              style={styles.button}
+              accessibilityRole="button"
+              accessibilityLabel={cancelLabel}
+              onPress={props.onCancel}
+            >
+              <Text style={styles.cancelText}>{cancelLabel}</Text>
+            </Pressable>
+            <View style={styles.divider} />
+          </>
+        )}
         <Pressable
           style={styles.button}
           accessibilityRole="button"

@@ -16,7 +16,7 @@ import {
   hasOpenDialog,
   topDialogDismissible,
 } from '@/platform/dialogs'
-import { shieldTouches } from '@/platform/overlay'
+import { dropLoadingOf, shieldTouches } from '@/platform/overlay'
 import {
   currentRouteScope,
   leaveRouteScope,
@@ -321,6 +321,8 @@ export function handleNavigationStateChange(state: NavigationState | undefined):
     if (event.kind === 'pop' || event.kind === 'remove' || event.kind === 'replace') {
       const gone = event.kind === 'replace' ? event.previous! : event.route
       finishRoute(gone)
+      // A new first page (after a login-required answer) takes over the loading of the old.
+      if (hint !== 'replaceAll') dropLoadingOf(gone.key)
     }
   }
   for (const event of events) listeners.forEach((listener) => listener(event))

@@ -9,6 +9,7 @@ import React, { useSyncExternalStore } from 'react'
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
 
 import { translateText } from '@/config/translations'
+import { currentRouteScope } from '@/platform/registry'
 import { isBackgroundToast } from '@/platform/toast-origin'
 
 export const toastDurationMs = 2_000
@@ -36,6 +37,8 @@ let lastTicket = 0
 // A background toast that came while a loading was up; it shows once that loading is gone.
 let heldToast: { toast: ToastKind; text: string } | undefined
 let shieldTimer: ReturnType<typeof setTimeout> | undefined
+// The route whose page showed the loading that is up: it goes with that page.
+let loadingOwner: string | undefined
 let hostView: HostView = { state, shielded: false }
 const listeners = new Set<() => void>()
 let notifyQueued = false
@@ -68,6 +71,7 @@ export function overlayState(): OverlayState {
 export function showLoading(status?: string, options: LoadingOptions = {}): LoadingTicket {
   clearToastTimer()
   lastTicket += 1
+  loadingOwner = currentRouteScope()?.key
   setState({
     kind: 'loading',
     status,
@@ -90,8 +94,17 @@ export function hideLoading(ticket?: LoadingTicket): void {
   }
 }
 
+/**
+ * The route `key` went back (the browser's back button or the back key while its request ran):
+ * its loading goes along at once, since the page below must take taps.
+ */
+export function dropLoadingOf(key: string): void {
+  if (state.kind === 'loading' && loadingOwner === key) endLoading()
+}
+
 function endLoading(): void {
   const held = heldToast
+  loadingOwner = undefined
   setState({ kind: 'none' })
   if (held) showToast(held.toast, held.text)
 }
@@ -150,6 +163,7 @@ export function resetOverlay(): void {
   if (shieldTimer !== undefined) clearTimeout(shieldTimer)
   shieldTimer = undefined
   heldToast = undefined
+  loadingOwner = undefined
   state = { kind: 'none' }
   hostView = { state, shielded: false }
   listeners.forEach((listener) => listener())

@@ -102,6 +102,11 @@ export function leaveRouteScope(key: string): void {
   for (const instance of instances) (instance as Closable).onClose?.()
 }
 
+/** Whether the route scope `key` has left; false for no scope at all. */
+export function routeScopeLeft(key: string | undefined): boolean {
+  return key !== undefined && closedKeys.has(key)
+}
+
 /** The stack as the navigator holds it, bottom first; scopes of routes not listed stay as they are. */
 export function setScopeStack(keys: readonly string[]): void {
   stackOrder = [...keys]

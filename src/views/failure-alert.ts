@@ -1,6 +1,12 @@
 import { ApiError } from '@/net/errors'
 import { showOkCancelDialog } from '@/platform/dialogs'
-import { errorToastText, type PageOperationOptions, runPageOperation } from '@/views/page-operation'
+import {
+  asksOutcome,
+  errorToastText,
+  pageLeftCheck,
+  type PageOperationOptions,
+  runPageOperation,
+} from '@/views/page-operation'
 
 /** The alert of a refused money action: the server's text, or the error's message. */
 export function showFailureAlert(error: ApiError): Promise<boolean> {
@@ -13,18 +19,20 @@ export function showFailureAlert(error: ApiError): Promise<boolean> {
 
 /**
  * `runPageOperation` for the actions whose refusal is an alert rather than a toast: an `ApiError`
- * hides the overlay and opens the "操作失败" alert; any other failure is toasted as usual.
+ * hides the overlay and opens the "操作失败" alert; any other failure is toasted as usual, and
+ * with `uncertain: 'ask'` an unknown outcome opens the "结果未知" alert instead.
  */
 export async function runWithFailureAlert<T>(
   request: () => Promise<T>,
   options: PageOperationOptions = {},
 ): Promise<T | undefined> {
   let refusal: ApiError | undefined
+  const pageLeft = pageLeftCheck()
   const answer = await runPageOperation(async () => {
     try {
       return await request()
     } catch (error) {
-      if (!(error instanceof ApiError)) throw error
+      if (!(error instanceof ApiError) || asksOutcome(error, options.uncertain)) throw error
       refusal = error
       return undefined
     }
@@ -32,7 +40,7 @@ export async function runWithFailureAlert<T>(
   if (refusal !== undefined) {
     // A refusal is no success: the member may confirm again.
     options.busy?.setBusy(false)
-    void showFailureAlert(refusal)
+    if (!pageLeft()) void showFailureAlert(refusal)
     return undefined
   }
   return answer

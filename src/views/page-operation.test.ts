@@ -1,14 +1,28 @@
 import { UserInfoResponse } from '@/model/responses'
-import { ApiError, ApiResult, LoginRequiredError } from '@/net/errors'
+import { ApiError, ApiResult, LoginRequiredError, OutcomeUnknownError } from '@/net/errors'
 import { AnswerFormatError } from '@/net/perform-http-call'
+import { showOkCancelDialog } from '@/platform/dialogs'
+import { handleNavigationStateChange, resetNavigationState } from '@/platform/navigation'
 import { hideLoading, overlayState, resetOverlay, showLoading } from '@/platform/overlay'
+import { enterRouteScope, resetRegistry } from '@/platform/registry'
+import { runWithFailureAlert } from '@/views/failure-alert'
 import {
   BusyFlag,
   errorToastText,
   genericFailureText,
+  leftPageOperationsEnded,
+  outcomeUnknownText,
+  outcomeUnknownTitle,
+  type PageOperationOptions,
+  provideMemberRefresh,
   runPageOperation,
   unreadableAnswerText,
 } from '@/views/page-operation'
+
+jest.mock('@/platform/dialogs', () => ({
+  ...jest.requireActual('@/platform/dialogs'),
+  showOkCancelDialog: jest.fn(async () => true),
+}))
 
 function parseFailure(data: unknown): unknown {
   try {
@@ -164,5 +178,160 @@ describe('runPageOperation', () => {
     const busy = new BusyFlag()
     await runPageOperation(() => Promise.reject(new Error('x')), { busy })
     expect(busy.busy).toBe(false)
+  })
+})
+
+describe('a money action whose outcome may be unknown', () => {
+  const refresh = jest.fn()
+  const alert = jest.mocked(showOkCancelDialog)
+  let stopRefresh = () => {}
+  beforeEach(() => {
+    resetOverlay()
+    alert.mockClear()
+    refresh.mockClear()
+    stopRefresh = provideMemberRefresh(refresh)
+  })
+  afterEach(() => stopRefresh())
+
+  const neverLeft = new ApiError('网络异常！', new ApiResult(undefined, 0))
+  const refusal = new ApiError('失败', answer('余额不足'))
+  type Run = (request: () => Promise<unknown>, options: PageOperationOptions) => Promise<unknown>
+  const runners: [string, Run, string][] = [
+    ['runPageOperation', runPageOperation, ''],
+    ['runWithFailureAlert', runWithFailureAlert, '操作失败'],
+  ]
+
+  describe.each(runners)('%s', (_name, run, refusalAlert) => {
+    it('answers a request that may have gone through with 结果未知, then reloads the member', async () => {
+      const value = await run(() => Promise.reject(new OutcomeUnknownError()), { uncertain: 'ask' })
+      expect(value).toBeUndefined()
+      expect(alert).toHaveBeenCalledTimes(1)
+      expect(alert).toHaveBeenCalledWith(
+        expect.objectContaining({
+          title: outcomeUnknownTitle,
+          message: outcomeUnknownText,
+          okLabel: '知道了',
+          cancelLabel: null,
+        }),
+      )
+      // The loading is gone under the alert, and no failure toast shows.
+      expect(overlayState().kind).toBe('none')
+      await Promise.resolve()
+      expect(refresh).toHaveBeenCalledTimes(1)
+    })
+
+    it.each<[string, unknown, PageOperationOptions, string]>([
+      ['a refusal of the server', refusal, { uncertain: 'ask' }, '余额不足'],
+      ['a request that never left', neverLeft, { uncertain: 'ask' }, '网络异常！'],
+      [
+        'an unknown outcome of an action that does not ask',
+        new OutcomeUnknownError(),
+        {},
+        '服务器无应答',
+      ],
+    ])('keeps the message of %s', async (_title, error, options, text) => {
+      await run(() => Promise.reject(error), options)
+      const refused = refusalAlert !== '' && error instanceof ApiError
+      if (refused) {
+        expect(alert).toHaveBeenCalledWith(
+          expect.objectContaining({ title: refusalAlert, message: text }),
+        )
+      } else {
+        expect(alert).not.toHaveBeenCalled()
+        expect(overlayState()).toMatchObject({ kind: 'toast', text })
+      }
+      expect(refresh).not.toHaveBeenCalled()
+    })
+  })
+})
+
+describe('an operation whose page went back while it ran', () => {
+  const refresh = jest.fn()
+  let stopRefresh = () => {}
+  const alert = jest.mocked(showOkCancelDialog)
+  const stateOf = (keys: string[]) =>
+    ({
+      key: 'stack',
+      index: keys.length - 1,
+      routeNames: keys,
+      routes: keys.map((key) => ({ key, name: key })),
+      type: 'stack',
+      stale: false,
+    }) as unknown as Parameters<typeof handleNavigationStateChange>[0]
+  const deferred = () => {
+    let settle: { resolve: (v: string) => void; reject: (e: unknown) => void } = {
+      resolve: () => {},
+      reject: () => {},
+    }
+    const promise = new Promise<string>((resolve, reject) => (settle = { resolve, reject }))
+    return { promise, ...settle }
+  }
+
+  beforeEach(() => {
+    resetRegistry()
+    resetNavigationState()
+    resetOverlay()
+    alert.mockClear()
+    refresh.mockClear()
+    stopRefresh = provideMemberRefresh(refresh)
+    enterRouteScope({ key: 'below', name: '/bank', args: undefined, params: {} }, [])
+    enterRouteScope({ key: 'top', name: '/bank/add', args: undefined, params: {} }, [])
+    handleNavigationStateChange(stateOf(['below', 'top']))
+  })
+  afterEach(() => stopRefresh())
+
+  const goBack = () => handleNavigationStateChange(stateOf(['below']))
+
+  it.each<[string, (d: ReturnType<typeof deferred>) => void, PageOperationOptions, number]>([
+    ['a success', (d) => d.resolve('ok'), { uncertain: 'ask' }, 1],
+    ['a refusal', (d) => d.reject(new ApiError('失败', answer('卡号有误'))), {}, 0],
+    ['an unknown outcome', (d) => d.reject(new OutcomeUnknownError()), { uncertain: 'ask' }, 1],
+  ])(
+    'takes its loading along at once and shows nothing of %s on the page below',
+    async (_title, settle, options, refreshes) => {
+      const request = deferred()
+      const running = runPageOperation(() => request.promise, options)
+      expect(overlayState().kind).toBe('loading')
+      goBack()
+      // The page below takes taps before the answer comes.
+      expect(overlayState().kind).toBe('none')
+      const ended = leftPageOperationsEnded()
+      settle(request)
+      expect(await running).toBeUndefined()
+      expect(await ended).toBe(true)
+      expect(overlayState().kind).toBe('none')
+      expect(alert).not.toHaveBeenCalled()
+      // A money action that ended unseen reloads the member's balances.
+      expect(refresh).toHaveBeenCalledTimes(refreshes)
+    },
+  )
+
+  it("keeps the page below's loading and its toast when the page on top goes", async () => {
+    // The page below shows its own load; the top page's route leaves with nothing running.
+    const request = deferred()
+    handleNavigationStateChange(stateOf(['below']))
+    const running = runPageOperation(() => request.promise)
+    expect(overlayState().kind).toBe('loading')
+    expect(await leftPageOperationsEnded()).toBe(false)
+    request.reject(new ApiError('失败', answer('加载失败')))
+    await running
+    expect(overlayState()).toMatchObject({ kind: 'toast', text: '加载失败' })
+  })
+
+  it('still says why the member is on the login page after a login-required answer', async () => {
+    const request = deferred()
+    const running = runPageOperation(() => request.promise)
+    handleNavigationStateChange(stateOf(['login']))
+    request.reject(new LoginRequiredError())
+    await running
+    expect(overlayState()).toMatchObject({ kind: 'toast', text: 'Please Login!' })
+  })
+
+  it("with afterLeaving 'answer' hands the value back to the page, which may still tell", async () => {
+    const request = deferred()
+    const running = runPageOperation(() => request.promise, { afterLeaving: 'answer' })
+    goBack()
+    request.resolve('changed')
+    expect(await running).toBe('changed')
   })
 })

@@ -3,9 +3,11 @@
 import { makeAutoObservable } from 'mobx'
 
 import { RecordTypeError } from '@/model/record'
-import { ApiError, ApiResult } from '@/net/errors'
+import { ApiError, ApiResult, LoginRequiredError, OutcomeUnknownError } from '@/net/errors'
+import { showOkCancelDialog } from '@/platform/dialogs'
 import { logDebug } from '@/platform/logger'
-import { hideLoading, showErrorToast, showLoading } from '@/platform/overlay'
+import { dropLoadingOf, hideLoading, showErrorToast, showLoading } from '@/platform/overlay'
+import { currentRouteScope, routeScopeLeft } from '@/platform/registry'
 import { asBackgroundToast } from '@/platform/toast-origin'
 
 export const genericFailureText = '请求失败，请稍后再试'
@@ -72,6 +74,59 @@ export class BusyFlag {
   }
 }
 
+export const outcomeUnknownTitle = '结果未知'
+export const outcomeUnknownText =
+  '网络异常，本次操作可能已经生效。请先在相关记录中查看，确认未生效后再重新提交。'
+
+let memberRefresh: (() => void) | undefined
+
+/** The home shell hands in how to reload the member's balances; the result takes it back. */
+export function provideMemberRefresh(refresh: () => void): () => void {
+  memberRefresh = refresh
+  return () => {
+    if (memberRefresh === refresh) memberRefresh = undefined
+  }
+}
+
+/**
+ * The page an operation starts on, as a check: true once that page has left the stack (the
+ * browser's back button while its request ran). A left page's outcome shows nothing elsewhere.
+ */
+export function pageLeftCheck(): () => boolean {
+  const key = currentRouteScope()?.key
+  return () => routeScopeLeft(key)
+}
+
+// Operations under way, each with whether its page has left and a promise of its end.
+const running = new Set<{ left: () => boolean; ended: Promise<void> }>()
+
+/**
+ * Waits for the operations still running whose pages have left; true when there were any. A page
+ * the member came back to reloads what such a request may have changed once it ends.
+ */
+export async function leftPageOperationsEnded(): Promise<boolean> {
+  const left = [...running].filter((operation) => operation.left())
+  if (left.length === 0) return false
+  await Promise.all(left.map((operation) => operation.ended))
+  return true
+}
+
+/** The "结果未知" alert of a money action that may have gone through; the member is reloaded after it. */
+export async function showOutcomeUnknownAlert(): Promise<void> {
+  await showOkCancelDialog({
+    title: outcomeUnknownTitle,
+    message: outcomeUnknownText,
+    okLabel: '知道了',
+    cancelLabel: null,
+  })
+  memberRefresh?.()
+}
+
+/** Whether `error` is a money action's unknown outcome, under `uncertain`. */
+export function asksOutcome(error: unknown, uncertain: 'toast' | 'ask' | undefined): boolean {
+  return uncertain === 'ask' && error instanceof OutcomeUnknownError
+}
+
 export type PageOperationOptions = {
   /** Show the loading overlay while the request runs (default true). */
   loading?: boolean
@@ -84,6 +139,19 @@ export type PageOperationOptions = {
    * must not send the request again (default false).
    */
   holdBusyOnSuccess?: boolean
+  /**
+   * 'ask' for the requests that change money or accounts: one that may have reached the server
+   * with no readable answer opens the "结果未知" alert and reloads the member, in place of the
+   * failure toast (default 'toast'). A refusal of the server and a request that never left keep
+   * their toasts.
+   */
+  uncertain?: 'toast' | 'ask'
+  /**
+   * When the page left while the request ran: 'quiet' (default) shows nothing of the outcome on
+   * the page below and gives undefined; 'answer' runs as if it were still open, for an outcome
+   * the member must hear of wherever they are (a changed password).
+   */
+  afterLeaving?: 'quiet' | 'answer'
 }
 
 /**
@@ -94,28 +162,62 @@ export async function runPageOperation<T>(
   request: () => Promise<T>,
   options: PageOperationOptions = {},
 ): Promise<T | undefined> {
-  const { loading = true, errorText = 'data', busy, holdBusyOnSuccess = false } = options
+  const {
+    loading = true,
+    errorText = 'data',
+    busy,
+    holdBusyOnSuccess = false,
+    uncertain = 'toast',
+    afterLeaving = 'quiet',
+  } = options
   if (busy?.busy) return undefined
   busy?.setBusy(true)
+  const pageKey = currentRouteScope()?.key
+  const leftCheck = () => routeScopeLeft(pageKey)
+  const pageLeft = () => afterLeaving === 'quiet' && leftCheck()
+  let end = () => {}
+  const operation = { left: leftCheck, ended: new Promise<void>((resolve) => (end = resolve)) }
+  running.add(operation)
   // The end takes down a loading, never a toast: a page that started meanwhile (the login page
   // after a login-required answer) may have hidden the loading, and the failure toast shown
   // after that must still stay its full time.
   const ticket = loading ? showLoading() : undefined
+  const hide = () => {
+    if (!loading) return
+    // A left page's loading went with it; one the page below shows now is not this one's.
+    if (pageKey !== undefined && leftCheck()) dropLoadingOf(pageKey)
+    else if (ticket !== undefined) hideLoading(ticket)
+    else hideLoading()
+  }
   let succeeded = false
   try {
     const value = await request()
     succeeded = true
+    if (pageLeft()) {
+      // Its page is gone: nothing of it shows on the page below, but money may have moved.
+      if (uncertain === 'ask') memberRefresh?.()
+      return undefined
+    }
     return value
   } catch (error) {
+    // The login page says why the member is there, whatever page sent the request.
+    if (pageLeft() && !(error instanceof LoginRequiredError)) {
+      if (uncertain === 'ask') memberRefresh?.()
+      return undefined
+    }
+    if (asksOutcome(error, uncertain)) {
+      hide()
+      void showOutcomeUnknownAlert()
+      return undefined
+    }
     const text = errorToastText(error, errorText)
     if (loading) showErrorToast(text)
     else asBackgroundToast(() => showErrorToast(text))
     return undefined
   } finally {
-    if (loading) {
-      if (ticket !== undefined) hideLoading(ticket)
-      else hideLoading()
-    }
+    hide()
     if (!(succeeded && holdBusyOnSuccess)) busy?.setBusy(false)
+    running.delete(operation)
+    end()
   }
 }

@@ -17,6 +17,7 @@ import { showErrorToast, showLoading } from '@/platform/overlay'
 import { openAppSettings } from '@/platform/url-launcher'
 import { ActionSheet } from '@/views/action-sheet'
 import { imageToDataUrl } from '@/views/image-to-data-url'
+import { pageLeftCheck } from '@/views/page-operation'
 import { isPictureBytes } from '@/views/picture-bytes'
 import { logUploadProgress } from '@/views/upload-progress'
 
@@ -97,11 +98,13 @@ export function uploadFailureText(result: Exclude<PictureUpload, { kind: 'stored
  * One upload step: shows the loading overlay (with `statusText` when given) and uploads `bytes`
  * (or the bytes read from a picked file). Gives the stored URL and leaves the overlay up for the
  * step that follows; on any failure the toast takes the overlay's place and it gives undefined.
+ * When the page has left meanwhile (its loading went with it) it shows nothing and gives undefined.
  */
 export async function uploadPictureStep(
   picture: Uint8Array | PickedFile,
   statusText?: string,
 ): Promise<string | undefined> {
+  const pageLeft = pageLeftCheck()
   showLoading(statusText)
   let dataUrl: string
   try {
@@ -113,6 +116,7 @@ export async function uploadPictureStep(
     return undefined
   }
   const result = await requestUploadFile(dataUrl, logUploadProgress)
+  if (pageLeft()) return undefined
   if (result.kind === 'stored') return result.url
   if (result.kind === 'failed') logDebug('Upload failed', result.error)
   showErrorToast(uploadFailureText(result))

@@ -1,12 +1,15 @@
 import { requestPlaceOrder } from '@/api/subscription'
 import { RecordTypeError } from '@/model/record'
 import { ApiError } from '@/net/errors'
+import { openDialogCount, resetDialogs, showOkCancelDialog } from '@/platform/dialogs'
 import { overlayState, resetOverlay } from '@/platform/overlay'
+import { enterRouteScope, leaveRouteScope, resetRegistry } from '@/platform/registry'
 import { launchExternalUrl } from '@/platform/url-launcher'
 import {
   filterChannelsByMethods,
   lastIndexOfType,
   markChosenChannel,
+  paymentNotOpenedText,
   placeOrderByChannelType,
 } from '@/views/project-order'
 
@@ -14,6 +17,10 @@ import { buildPayChannel, buildProject } from '../../test/builders/records'
 
 jest.mock('@/api/subscription', () => ({ requestPlaceOrder: jest.fn() }))
 jest.mock('@/platform/url-launcher', () => ({ launchExternalUrl: jest.fn(async () => true) }))
+jest.mock('@/platform/dialogs', () => ({
+  ...jest.requireActual('@/platform/dialogs'),
+  showOkCancelDialog: jest.fn(async () => false),
+}))
 
 const placeOrder = jest.mocked(requestPlaceOrder)
 const closePage = jest.fn()
@@ -126,5 +133,59 @@ describe('placing an order', () => {
     })
     expect(shown()).toBe(toast)
     expect(closePage).not.toHaveBeenCalled()
+  })
+})
+
+describe('the payment page of an online order', () => {
+  const project = buildProject({ id: 11 })
+  const url = 'https://pay.example.com/p?sn=1'
+  const launch = jest.mocked(launchExternalUrl)
+  const dialog = jest.mocked(showOkCancelDialog)
+  const order = () =>
+    placeOrderByChannelType(project, buildPayChannel({ id: 42, type: 1 }), 'pw', '', {
+      requireVoucher: false,
+      closePage,
+    })
+
+  beforeEach(() => {
+    resetRegistry()
+    resetDialogs()
+    placeOrder.mockResolvedValue({ code: 200, msg: 'ok', data: { data: url } })
+  })
+
+  it('opens in the tap and asks nothing more', async () => {
+    await order()
+    await Promise.resolve()
+    expect(launch.mock.calls).toEqual([[url]])
+    expect(dialog).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['refused by the browser (a late answer)', () => launch.mockResolvedValueOnce(false)],
+    ['a launch that throws', () => launch.mockRejectedValueOnce(new Error('no browser'))],
+  ])('%s: a dialog whose 去支付 tap opens it', async (_title, arrange) => {
+    arrange()
+    await order()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(dialog).toHaveBeenCalledTimes(1)
+    const options = dialog.mock.calls[0][0]
+    expect(options).toMatchObject({ okLabel: '去支付', message: paymentNotOpenedText })
+    // The second launch runs inside the tap itself, where the browser allows a new tab.
+    options.onOkTap?.()
+    expect(launch.mock.calls).toEqual([[url], [url]])
+  })
+
+  it('opens nothing and asks nothing when its page went back before the answer', async () => {
+    enterRouteScope({ key: 'pay', name: '/SUB_PAY', args: undefined, params: {} }, [])
+    let answer: (value: { code: number; msg: string; data: unknown }) => void = () => {}
+    placeOrder.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const placing = order()
+    leaveRouteScope('pay')
+    answer({ code: 200, msg: 'ok', data: { data: url } })
+    await placing
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(launch).not.toHaveBeenCalled()
+    expect(dialog).not.toHaveBeenCalled()
+    expect(openDialogCount()).toBe(0)
   })
 })

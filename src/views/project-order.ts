@@ -4,9 +4,10 @@ import { action } from 'mobx'
 
 import { requestPlaceOrder } from '@/api/subscription'
 import { PayChannel, type Project } from '@/model/money'
+import { showOkCancelDialog } from '@/platform/dialogs'
 import { logDebug } from '@/platform/logger'
 import { navigateTo } from '@/platform/navigation'
-import { openUrl } from '@/platform/open-url'
+import { isWebPageUrl, openUrl } from '@/platform/open-url'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
 import { type BusyFlag, runPageOperation } from '@/views/page-operation'
 
@@ -70,9 +71,32 @@ export function paymentUrlOf(answer: Record<string, unknown>): string | undefine
   return typeof url === 'string' && url !== '' ? url : undefined
 }
 
-/** Opens a payment page from the server; a link that is no web page opens nothing. */
-export function openPaymentUrl(url: string): void {
-  openUrl(url).catch((error: unknown) => logDebug('Payment page not opened', String(error)))
+export const paymentNotOpenedText = '支付页面未能自动打开，请点击“去支付”继续支付。'
+
+/**
+ * Opens a payment page from the server; a link that is no web page opens nothing. When the page
+ * does not open (on the web: the answer came too long after the member's tap, or the browser
+ * refused the tab), a dialog's "去支付" opens it inside a fresh tap: the order exists, and the
+ * member must never be left with nothing to pay it with.
+ */
+export async function openPaymentUrl(url: string): Promise<void> {
+  try {
+    await openUrl(url)
+    return
+  } catch (error) {
+    logDebug('Payment page not opened', String(error))
+  }
+  if (!isWebPageUrl(url)) return
+  await showOkCancelDialog({
+    title: '提示',
+    message: paymentNotOpenedText,
+    okLabel: '去支付',
+    cancelLabel: '取消',
+    dismissible: true,
+    onOkTap: () => {
+      openUrl(url).catch((error: unknown) => logDebug('Payment page not opened', String(error)))
+    },
+  })
 }
 
 export type ProjectOrder = {
@@ -86,14 +110,16 @@ export type ProjectOrder = {
 export function sendProjectOrder(
   order: ProjectOrder,
 ): Promise<Record<string, unknown> | undefined> {
-  return runPageOperation(() =>
-    requestPlaceOrder(
-      order.projectId,
-      String(order.channel.type),
-      order.password,
-      String(order.channel.id),
-      order.voucherUrl,
-    ),
+  return runPageOperation(
+    () =>
+      requestPlaceOrder(
+        order.projectId,
+        String(order.channel.type),
+        order.password,
+        String(order.channel.id),
+        order.voucherUrl,
+      ),
+    { uncertain: 'ask' },
   )
 }
 
@@ -130,7 +156,7 @@ export async function placeOrderByChannelType(
     return
   }
   const url = paymentUrlOf(answer)
-  if (url !== undefined) openPaymentUrl(url)
+  if (url !== undefined) void openPaymentUrl(url)
 }
 
 /**

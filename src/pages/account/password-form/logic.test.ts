@@ -17,6 +17,7 @@ jest.mock('@/platform/navigation', () => ({ closeRoute: jest.fn(() => true) }))
 jest.mock('@/platform/overlay', () => ({
   showLoading: jest.fn(),
   hideLoading: jest.fn(),
+  dropLoadingOf: jest.fn(),
   showErrorToast: jest.fn(),
   showInfoToast: jest.fn(),
   showSuccessToast: jest.fn(),

@@ -40,7 +40,8 @@ export abstract class PasswordFormLogic extends PageLogic {
     // The flag stays set after a success: taps while the page closes must not send it again.
     const answer = await runPageOperation(
       () => requestChangePassword(current, next, passwordType[this.kind]),
-      { errorText: 'message', busy: this.busy, holdBusyOnSuccess: true },
+      // A changed password is news on any page: the old one no longer works.
+      { errorText: 'message', busy: this.busy, holdBusyOnSuccess: true, afterLeaving: 'answer' },
     )
     if (answer === undefined) return
     // The member may have gone back while the answer was on its way.

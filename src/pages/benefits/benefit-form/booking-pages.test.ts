@@ -23,6 +23,7 @@ jest.mock('@/platform/navigation', () => ({
 jest.mock('@/platform/overlay', () => ({
   showLoading: jest.fn(),
   hideLoading: jest.fn(),
+  dropLoadingOf: jest.fn(),
   showErrorToast: jest.fn(),
   showSuccessToast: jest.fn(),
 }))
@@ -133,7 +134,8 @@ describe('booking', () => {
       answer(ok)
       await booking
       expect(closeRoute).not.toHaveBeenCalled()
-      expect(showSuccessToast).toHaveBeenCalledWith('预约成功')
+      // Its toast would show on the page below.
+      expect(showSuccessToast).not.toHaveBeenCalled()
     },
   )
 

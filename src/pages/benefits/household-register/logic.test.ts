@@ -289,7 +289,7 @@ describe('certifying', () => {
     expect(uploadMock).toHaveBeenCalledTimes(1)
     expect(submitMock).not.toHaveBeenCalled()
     expect(closeRoute).not.toHaveBeenCalled()
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(overlayState()).toEqual({ kind: 'none' })
   })
 
   it('ignores taps while the chain runs', async () => {

@@ -26,6 +26,7 @@ export class MyHouseLogic extends OwnRouteLogic {
     const answer = await runPageOperation(() => requestHouseFee(), {
       busy: this.feeBusy,
       holdBusyOnSuccess: true,
+      uncertain: 'ask',
     })
     if (answer === undefined) return
     showSuccessToast('缴纳成功')

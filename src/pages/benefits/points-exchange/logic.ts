@@ -76,7 +76,11 @@ export class PointsExchangeLogic extends PageLogic {
       busy = new BusyFlag()
       this.exchanging.set(id, busy)
     }
-    const answer = await runPageOperation(() => requestExchange(id), { loading: false, busy })
+    const answer = await runPageOperation(() => requestExchange(id), {
+      loading: false,
+      busy,
+      uncertain: 'ask',
+    })
     if (answer === undefined) return
     showSuccessToast('操作成功!')
     // The mine tab shows the points and the wallet too: it must not keep the old figures.

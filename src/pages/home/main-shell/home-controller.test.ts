@@ -48,6 +48,7 @@ jest.mock('@/platform/navigation', () => ({
 jest.mock('@/platform/overlay', () => ({
   showLoading: jest.fn(),
   hideLoading: jest.fn(),
+  dropLoadingOf: jest.fn(),
   showErrorToast: jest.fn(),
   showInfoToast: jest.fn(),
   showSuccessToast: jest.fn(),

@@ -21,7 +21,7 @@ import { findController, PageLogic } from '@/platform/registry'
 import { asBackgroundToast } from '@/platform/toast-origin'
 import { disposeVideo, initializeVideo, openNetworkVideo, type VideoHandle } from '@/platform/video'
 import { clearStoredToken } from '@/store/prefs'
-import { errorToastText, runPageOperation } from '@/views/page-operation'
+import { errorToastText, provideMemberRefresh, runPageOperation } from '@/views/page-operation'
 
 import { figureValues } from './figures'
 import { openNoticeDialog, openUpdateDialog } from './shell-dialogs'
@@ -46,6 +46,7 @@ export class HomeController extends PageLogic {
   /** Bumped by `refreshBuilders`; views that follow the controller as a whole read it. */
   viewsVersion = 0
   private leavingForLogin = false
+  private stopMemberRefresh = () => {}
   private updateDialogShown = false
   private noticeDialogOpen = false
   /** Set when "/Home" has gone: answers that arrive later open nothing and make nothing. */
@@ -71,12 +72,14 @@ export class HomeController extends PageLogic {
 
   override onInit(): void {
     getHttpWrapper().apiErrorCallback = this.onApiError
+    this.stopMemberRefresh = provideMemberRefresh(this.refreshMember)
   }
 
   override onClose(): void {
     this.closed = true
     const wrapper = getHttpWrapper()
     if (wrapper.apiErrorCallback === this.onApiError) wrapper.apiErrorCallback = undefined
+    this.stopMemberRefresh()
     this.releaseHomeVideo()
   }
 
@@ -88,6 +91,11 @@ export class HomeController extends PageLogic {
     if (this.leavingForLogin || isOnlyRoute(loginRoute)) return
     this.leavingForLogin = true
     replaceAllRoutes(loginRoute)
+  }
+
+  /** For the money actions whose outcome the member did not see: the balances the server holds. */
+  private readonly refreshMember = (): void => {
+    void this.refreshUser()
   }
 
   refreshBuilders(): void {

@@ -76,7 +76,11 @@ export class AddPayAccountLogic extends PageLogic {
             name,
             '',
           )
-    const answer = await runPageOperation(save, { busy: this.busy, holdBusyOnSuccess: true })
+    const answer = await runPageOperation(save, {
+      busy: this.busy,
+      holdBusyOnSuccess: true,
+      uncertain: 'ask',
+    })
     if (answer === undefined) return
     showSuccessToast('操作成功!')
     if (!this.closed) closeRoute(this.routeKey, 'success')

@@ -4,7 +4,7 @@ import { requestTopUp } from '@/api/wallet'
 import { PayChannel } from '@/model/money'
 import { copyToClipboard } from '@/platform/clipboard'
 import { routeArguments, routeParameters } from '@/platform/navigation'
-import { hideLoading, showErrorToast, showSuccessToast } from '@/platform/overlay'
+import { showErrorToast, showSuccessToast } from '@/platform/overlay'
 import { OwnRouteLogic } from '@/platform/own-route-logic'
 import { BusyFlag, runPageOperation } from '@/views/page-operation'
 import { runBusyAction, runWithPayPassword } from '@/views/pay-password-prompt'
@@ -122,20 +122,17 @@ export class BankTransferLogic extends OwnRouteLogic {
       return
     }
     const url = await uploadPictureStep(file)
-    if (url === undefined) return
-    // The member went back during the upload: the top-up or order is not sent.
-    if (this.closed) {
-      hideLoading()
-      return
-    }
+    // Undefined too when the member went back during the upload: the top-up or order is not sent.
+    if (url === undefined || this.closed) return
     this.voucherUrl = url
     if (this.pageType === '1') await this.submitVoucherRecharge()
     else await this.placeVoucherOrder(password)
   }
 
   async submitVoucherRecharge(): Promise<void> {
-    const answer = await runPageOperation(() =>
-      requestTopUp(this.amountOrProjectId, '4', String(this.channel.id), this.voucherUrl),
+    const answer = await runPageOperation(
+      () => requestTopUp(this.amountOrProjectId, '4', String(this.channel.id), this.voucherUrl),
+      { uncertain: 'ask' },
     )
     if (answer === undefined) return
     showSuccessToast('充值成功，等待审核')

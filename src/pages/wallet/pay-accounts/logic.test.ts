@@ -2,6 +2,7 @@ import { requestDeletePayAccount, requestPayAccountList, requestSavePayAccount }
 import { showOkCancelDialog } from '@/platform/dialogs'
 import { closeRoute, navigateTo, routeArguments } from '@/platform/navigation'
 import { showErrorToast, showSuccessToast } from '@/platform/overlay'
+import { enterRouteScope, leaveRouteScope, resetRegistry } from '@/platform/registry'
 import { showActionSheet } from '@/views/show-action-sheet'
 
 import { buildPayAccount, okAnswer } from '../../../../test/builders/records'
@@ -24,6 +25,7 @@ jest.mock('@/platform/navigation', () => ({
 jest.mock('@/platform/overlay', () => ({
   showLoading: jest.fn(),
   hideLoading: jest.fn(),
+  dropLoadingOf: jest.fn(),
   showErrorToast: jest.fn(),
   showSuccessToast: jest.fn(),
 }))
@@ -149,4 +151,32 @@ describe('PayAccountsLogic', () => {
       expect(listMock).toHaveBeenCalledTimes(loads)
     },
   )
+
+  it('reloads the list once a save the member backed out of has ended', async () => {
+    resetRegistry()
+    enterRouteScope({ key: 'bank', name: '/bank', args: undefined, params: {} }, [])
+    enterRouteScope({ key: 'add', name: '/bank/add', args: undefined, params: {} }, [])
+    let saved: (value: { code: number; msg: string; data: null }) => void = () => {}
+    saveMock.mockReturnValue(new Promise((resolve) => (saved = resolve)))
+    jest.mocked(showActionSheet).mockResolvedValue('l7')
+    jest.mocked(navigateTo).mockImplementation(async () => {
+      const form = new AddPayAccountLogic()
+      form.kind = 1
+      form.nameController.setText('林晓雯')
+      form.bankNameController.setText('lin@example.com')
+      void form.submitPayAccount()
+      // The browser's back button while the save runs: no result for the list.
+      leaveRouteScope('add')
+      return undefined
+    })
+    const logic = new PayAccountsLogic()
+    const adding = logic.chooseAccountTypeAndAdd()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(listMock).not.toHaveBeenCalled()
+    saved({ code: 200, msg: 'ok', data: null })
+    await adding
+    expect(listMock).toHaveBeenCalledTimes(1)
+    // The left form's success shows nothing on the list page.
+    expect(showSuccessToast).not.toHaveBeenCalled()
+  })
 })

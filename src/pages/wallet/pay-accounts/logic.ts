@@ -6,7 +6,7 @@ import { showOkCancelDialog } from '@/platform/dialogs'
 import { navigateTo } from '@/platform/navigation'
 import { showSuccessToast } from '@/platform/overlay'
 import { PageLogic } from '@/platform/registry'
-import { BusyFlag, runPageOperation } from '@/views/page-operation'
+import { BusyFlag, leftPageOperationsEnded, runPageOperation } from '@/views/page-operation'
 import { runBusyAction } from '@/views/pay-password-prompt'
 import { showActionSheet } from '@/views/show-action-sheet'
 
@@ -20,6 +20,7 @@ export class PayAccountsLogic extends PageLogic {
   readonly state = new PayAccountsState()
   accounts: PayAccount[] = []
   readonly busy = new BusyFlag()
+  private closed = false
 
   constructor() {
     super()
@@ -33,8 +34,9 @@ export class PayAccountsLogic extends PageLogic {
     void this.loadPayAccounts()
   }
 
-  async loadPayAccounts(): Promise<void> {
-    const answer = await runPageOperation(() => requestPayAccountList())
+  /** `loading` false for a reload the member did not ask for: no overlay over their taps. */
+  async loadPayAccounts(loading = true): Promise<void> {
+    const answer = await runPageOperation(() => requestPayAccountList(), { loading })
     if (answer === undefined) return
     this.setAccounts(answer.data ?? [])
   }
@@ -57,7 +59,7 @@ export class PayAccountsLogic extends PageLogic {
   }
 
   private async sendUnbind(id: number): Promise<void> {
-    const answer = await runPageOperation(() => requestDeletePayAccount(id))
+    const answer = await runPageOperation(() => requestDeletePayAccount(id), { uncertain: 'ask' })
     if (answer === undefined) return
     showSuccessToast('操作成功!')
     await this.loadPayAccounts()
@@ -76,7 +78,16 @@ export class PayAccountsLogic extends PageLogic {
     const kind = key === undefined ? undefined : accountKinds[key]
     if (kind === undefined) return
     const result = await navigateTo('/bank/add', kind)
-    if (String(result) === 'success') this.onPayAccountsReady()
+    if (String(result) === 'success') {
+      this.onPayAccountsReady()
+      return
+    }
+    // The member went back while the account was being saved: the list follows once it ends.
+    if ((await leftPageOperationsEnded()) && !this.closed) void this.loadPayAccounts(false)
+  }
+
+  override onClose(): void {
+    this.closed = true
   }
 
   private setAccounts(accounts: PayAccount[]): void {

@@ -114,12 +114,13 @@ export class RechargeLogic extends PageLogic {
         showErrorToast(noChannelText)
         return
       }
-      const answer = await runPageOperation(() =>
-        requestTopUp(amount.trim(), String(channel.type), String(channel.id), ''),
+      const answer = await runPageOperation(
+        () => requestTopUp(amount.trim(), String(channel.type), String(channel.id), ''),
+        { uncertain: 'ask' },
       )
       if (answer === undefined) return
       const url = paymentUrlOf(answer)
-      if (url !== undefined) openPaymentUrl(url)
+      if (url !== undefined) void openPaymentUrl(url)
       void homeController()?.refreshUser()
     })
   }

@@ -53,7 +53,7 @@ export class TransferLogic extends PageLogic {
     const answer = await runPageOperation(
       () =>
         requestTransfer(this.transferType, texts.name, texts.phone, texts.amount, texts.password),
-      { busy: this.busy, holdBusyOnSuccess: true },
+      { busy: this.busy, holdBusyOnSuccess: true, uncertain: 'ask' },
     )
     if (answer === undefined) return
     showSuccessToast('转账成功')

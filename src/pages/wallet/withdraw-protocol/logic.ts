@@ -112,8 +112,9 @@ export class WithdrawProtocolLogic extends PageLogic {
     await runWithPayPassword(
       this.busy,
       async (password) => {
-        const answer = await runWithFailureAlert(() =>
-          requestWithdraw2(amount, this.pay, String(id), password, pay_type ?? 0),
+        const answer = await runWithFailureAlert(
+          () => requestWithdraw2(amount, this.pay, String(id), password, pay_type ?? 0),
+          { uncertain: 'ask' },
         )
         if (answer === undefined) return undefined
         void findController(HomeController).refreshUser()

@@ -171,7 +171,7 @@ export class WithdrawLogic extends PageLogic {
       case 'cash': {
         const answer = await runWithFailureAlert(
           () => requestWithdraw(amount, bankId, password, payType),
-          { busy: this.busy, holdBusyOnSuccess: true },
+          { busy: this.busy, holdBusyOnSuccess: true, uncertain: 'ask' },
         )
         if (answer !== undefined) this.finish('提现成功，等待审核')
         return
@@ -179,7 +179,7 @@ export class WithdrawLogic extends PageLogic {
       case 'direct': {
         const answer = await runWithFailureAlert(
           () => requestWithdraw2(Number(amount), decision.payChannel, bankId, password, payType),
-          { busy: this.busy, holdBusyOnSuccess: true },
+          { busy: this.busy, holdBusyOnSuccess: true, uncertain: 'ask' },
         )
         if (answer !== undefined) this.finish('提现已提交，请联系客服查询审核进度')
         return
