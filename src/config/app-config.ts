@@ -33,4 +33,6 @@ export const appConfig = {
    * the server is never sent again, so this only ends the waiting.
    */
   callBoundMs: 20_000,
+  /** Each read of the secure store and the preference store at start. */
+  storeReadLimitMs: 3_000,
 }
