@@ -159,13 +159,14 @@ export class RequestExecutor {
       this.bound.abort()
     }, appConfig.callBoundMs)
     try {
-      return await this.performHttpCall(request)
+      return await this.attempt(request)
     } finally {
       clearTimeout(timer)
     }
   }
 
-  async performHttpCall(request: ApiRequest): Promise<ApiResult> {
+  // One exchange on the current line.
+  private async attempt(request: ApiRequest): Promise<ApiResult> {
     // Only what provably never left is ever sent again, so nothing has gone out yet here.
     if (this.bound.signal.aborted) throw new ApiError(NETWORK_ERROR, new ApiResult())
     clearHeaders(request)
@@ -207,15 +208,14 @@ export class RequestExecutor {
           : error.message
         throw new ApiError(message, resultFuture(error.answer))
       }
-      if (this.bound.signal.aborted) {
-        // Later calls start on the next line.
-        this.moveOn(line)
-        if (changesState && error.mayHaveArrived) throw new OutcomeUnknownError()
-        throw new ApiError(NETWORK_ERROR, new ApiResult())
-      }
+      // Either way later calls start on the next line.
       if (changesState && error.mayHaveArrived) {
         this.moveOn(line)
         throw new OutcomeUnknownError()
+      }
+      if (this.bound.signal.aborted) {
+        this.moveOn(line)
+        throw new ApiError(NETWORK_ERROR, new ApiResult())
       }
       return this.repeatElsewhere(request, line)
     }
@@ -243,7 +243,7 @@ export class RequestExecutor {
 
   private async repeatElsewhere(request: ApiRequest, failedLine: string): Promise<ApiResult> {
     if (!this.moveOn(failedLine)) throw new ApiError(NETWORK_ERROR, new ApiResult())
-    return this.performHttpCall(request)
+    return this.attempt(request)
   }
 
   // Moves the run's current line past one that gave no answer, to the next line after it that
