@@ -28,4 +28,11 @@ export const appConfig = {
   callDeadlineMs: 15_000,
   /** The same for each host-list download of discovery. */
   downloadDeadlineMs: 5_000,
+  /**
+   * Longest time one API call may take over all the lines it tries; a call that may have reached
+   * the server is never sent again, so this only ends the waiting.
+   */
+  callBoundMs: 20_000,
+  /** Each read of the secure store and the preference store at start. */
+  storeReadLimitMs: 3_000,
 }

@@ -2,7 +2,7 @@
 import { appConfig } from '@/config/app-config'
 import { apiLineState } from '@/net/api-line'
 import { ApiRequest, HttpMethod, setEncryptedParams } from '@/net/api-request'
-import { ApiError, ApiResult, LoginRequiredError } from '@/net/errors'
+import { ApiError, ApiResult, LoginRequiredError, OutcomeUnknownError } from '@/net/errors'
 import { getHttpWrapper, sendRequest } from '@/net/http-wrapper'
 import { encodeParams } from '@/net/payload-cipher'
 import { AnswerFormatError, rebuildUrl } from '@/net/perform-http-call'
@@ -238,11 +238,13 @@ describe('line switching', () => {
     expect(apiLineState.currentApiLine).toBe(b.url)
   })
 
-  it('switches a POST away from a silent line through the send time-out', async () => {
+  it('never sends a POST again after the send time-out on a silent line', async () => {
     appConfig.sendTimeoutMs = 300
     await control(a, 'fault', { mode: 'silent' })
     apiLineState.ApiLines = [a.url, b.url]
-    await expect(sendRequest(login())).resolves.toMatchObject({ code: 200 })
+    await expect(sendRequest(login())).rejects.toBeInstanceOf(OutcomeUnknownError)
+    expect(await requestLog(b)).toEqual([])
+    // The next call starts on the next line.
     expect(apiLineState.currentApiLine).toBe(b.url)
   })
 

@@ -1,5 +1,5 @@
-import { type ApiRequest } from '@/net/api-request'
-import { ApiError, ApiResult, LoginRequiredError } from '@/net/errors'
+import { type ApiRequest, HttpMethod } from '@/net/api-request'
+import { ApiError, ApiResult, LoginRequiredError, OutcomeUnknownError } from '@/net/errors'
 import {
   AnswerFormatError,
   type AnswerMap,
@@ -39,6 +39,8 @@ export class HttpWrapper {
       if (error instanceof ApiError && error.data instanceof ApiResult) result = error.data
     }
 
+    if (failure instanceof OutcomeUnknownError) throw this.reported(failure)
+
     let code: unknown
     let msg: unknown
     const data = result?.data
@@ -50,17 +52,29 @@ export class HttpWrapper {
         code = result.statusCode
       }
     }
-    if (code !== undefined && !Number.isInteger(code)) throw new AnswerFormatError()
-    if (msg !== undefined && typeof msg !== 'string') throw new AnswerFormatError()
+    if (
+      (code !== undefined && !Number.isInteger(code)) ||
+      (msg !== undefined && typeof msg !== 'string')
+    ) {
+      // An action the server answered with something unreadable may have done its work.
+      if (failure === undefined && request.method !== HttpMethod.GET) {
+        throw this.reported(new OutcomeUnknownError(result))
+      }
+      throw new AnswerFormatError()
+    }
 
     // A failed exchange stays failed, whatever code its error body names.
     if (code === 200 && failure === undefined) return data as AnswerMap
-    let error: unknown
     if (typeof code === 'number' && loginRequiredCodes.has(code)) {
-      error = new LoginRequiredError()
-    } else {
-      error = failure ?? new ApiError((msg as string | undefined) ?? textForm(data), data)
+      throw this.reported(new LoginRequiredError())
     }
+    throw this.reported(
+      failure ?? new ApiError((msg as string | undefined) ?? textForm(data), data),
+    )
+  }
+
+  // Tells the callback of an `ApiError` and hands the error back to be thrown.
+  private reported(error: unknown): unknown {
     if (error instanceof ApiError && this.apiErrorCallback !== undefined) {
       try {
         this.apiErrorCallback(error)
@@ -68,7 +82,7 @@ export class HttpWrapper {
         logError('apiErrorCallback failed', callbackError)
       }
     }
-    throw error
+    return error
   }
 
   logDebug(message: string): void {

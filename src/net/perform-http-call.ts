@@ -146,8 +146,29 @@ function clearHeaders(request: ApiRequest): void {
 export class RequestExecutor {
   /** Lines this call has tried without an answer. */
   private readonly tried = new Set<string>()
+  /** Aborts the exchange in flight when the call's bound passes. */
+  private readonly bound = new AbortController()
 
-  async performHttpCall(request: ApiRequest): Promise<ApiResult> {
+  /**
+   * The whole call, all its lines together, within `callBoundMs`: past it nothing of the call
+   * keeps running.
+   */
+  async run(request: ApiRequest): Promise<ApiResult> {
+    const timer = setTimeout(() => {
+      logDebug('请求超过总时限：' + request.path)
+      this.bound.abort()
+    }, appConfig.callBoundMs)
+    try {
+      return await this.attempt(request)
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+
+  // One exchange on the current line.
+  private async attempt(request: ApiRequest): Promise<ApiResult> {
+    // Only what provably never left is ever sent again, so nothing has gone out yet here.
+    if (this.bound.signal.aborted) throw new ApiError(NETWORK_ERROR, new ApiResult())
     clearHeaders(request)
     request.headers.t = timestampMillis()
     request.headers['Content-Type'] = 'application/x-www-form-urlencoded'
@@ -166,27 +187,47 @@ export class RequestExecutor {
       sendTimeoutMs: appConfig.sendTimeoutMs,
       answerTimeoutMs: appConfig.answerTimeoutMs,
       deadlineMs: appConfig.callDeadlineMs,
+      signal: this.bound.signal,
     }
+    // Anything but a GET may have done its work (an order, a withdrawal) once it may have
+    // reached the server: it is never sent again, and never reported as a plain failure.
+    const changesState = request.method !== HttpMethod.GET
     let answer: TransportAnswer
     try {
       answer = await send(request, url, options)
     } catch (error) {
       if (!(error instanceof TransportError)) throw error
       if (error.answer !== undefined) {
+        // A 5xx may come from a proxy after the server took the request, or from the server
+        // failing after it did the work.
+        if (changesState && error.answer.status >= 500) {
+          throw new OutcomeUnknownError(resultFuture(error.answer))
+        }
         const message = error.message.includes('Connection failed')
           ? '网络异常...' + Math.floor(Math.random() * 255)
           : error.message
         throw new ApiError(message, resultFuture(error.answer))
       }
-      // Anything but a GET may have done its work (an order, a withdrawal) once it reached the
-      // server: it is never sent again, though later calls start on the next line.
-      if (request.method !== HttpMethod.GET && error.mayHaveArrived) {
+      // Either way later calls start on the next line.
+      if (changesState && error.mayHaveArrived) {
         this.moveOn(line)
         throw new OutcomeUnknownError()
       }
+      if (this.bound.signal.aborted) {
+        this.moveOn(line)
+        throw new ApiError(NETWORK_ERROR, new ApiResult())
+      }
       return this.repeatElsewhere(request, line)
     }
-    const envelope = decodeEnvelope(answer.data)
+    let envelope: AnswerMap
+    try {
+      envelope = decodeEnvelope(answer.data)
+    } catch (error) {
+      if (changesState && error instanceof AnswerFormatError) {
+        throw new OutcomeUnknownError(resultFuture(answer))
+      }
+      throw error
+    }
     if (isDebugLogging()) {
       logDebug(
         'url=' +
@@ -202,7 +243,7 @@ export class RequestExecutor {
 
   private async repeatElsewhere(request: ApiRequest, failedLine: string): Promise<ApiResult> {
     if (!this.moveOn(failedLine)) throw new ApiError(NETWORK_ERROR, new ApiResult())
-    return this.performHttpCall(request)
+    return this.attempt(request)
   }
 
   // Moves the run's current line past one that gave no answer, to the next line after it that
@@ -233,9 +274,9 @@ export class RequestExecutor {
 }
 
 export function performHttpCall(request: ApiRequest): Promise<ApiResult> {
-  return new RequestExecutor().performHttpCall(request)
+  return new RequestExecutor().run(request)
 }
 
 export function executeRequest(request: ApiRequest): Promise<ApiResult> {
-  return new RequestExecutor().performHttpCall(request)
+  return new RequestExecutor().run(request)
 }

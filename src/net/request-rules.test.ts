@@ -2,12 +2,12 @@
 import { appConfig } from '@/config/app-config'
 import { apiLineState, discoverApiLine, parseApiLine } from '@/net/api-line'
 import { ApiRequest, HttpMethod } from '@/net/api-request'
-import { ApiError } from '@/net/errors'
+import { ApiError, OutcomeUnknownError } from '@/net/errors'
 import { sendRequest } from '@/net/http-wrapper'
 import { encryptPayload } from '@/net/payload-cipher'
-import { InvalidLineError, rebuildUrl } from '@/net/perform-http-call'
+import { AnswerFormatError, InvalidLineError, rebuildUrl } from '@/net/perform-http-call'
 import { applyDevSettings } from '@/net/testing/dev-settings'
-import { FakeXhr } from '@/net/testing/fake-xhr'
+import { FakeFormData, FakeXhr } from '@/net/testing/fake-xhr'
 import { setXhrFactory } from '@/net/transport'
 import { uploadPicture } from '@/net/upload'
 
@@ -53,7 +53,7 @@ const hostsAsked = () => FakeXhr.made.map((xhr) => new URL(xhr.url).host)
 /** Headers, then a byte each second, for longer than any deadline. */
 async function trickle(xhr: FakeXhr) {
   xhr.headersArrive(200)
-  for (let second = 0; second < 20; second++) {
+  for (let second = 0; second < 20 && !xhr.aborted; second++) {
     await advance(1_000)
     xhr.downloadProgress()
   }
@@ -61,7 +61,10 @@ async function trickle(xhr: FakeXhr) {
 
 beforeEach(() => {
   FakeXhr.made = []
-  setXhrFactory(FakeXhr as unknown as new () => XMLHttpRequest)
+  setXhrFactory(
+    FakeXhr as unknown as new () => XMLHttpRequest,
+    FakeFormData as unknown as new () => FormData,
+  )
   jest.useFakeTimers()
   apiLineState.ApiLines = [...LINES]
   apiLineState.currentApiLine = LINES[0]
@@ -77,154 +80,338 @@ afterEach(() => {
 
 type Script = (xhr: FakeXhr) => void | Promise<void>
 
-describe('a request that may have reached the server', () => {
-  const mayHaveArrived: [string, () => ApiRequest, Script][] = [
-    [
-      'the body went out, then the connection dropped',
-      withdrawal,
-      (xhr) => {
-        xhr.uploadProgress(3, 3)
-        xhr.failNetwork()
-      },
-    ],
-    [
-      'part of the body went out, then the connection dropped',
-      withdrawal,
-      (xhr) => {
-        xhr.uploadProgress(1, 3)
-        xhr.failNetwork()
-      },
-    ],
-    [
-      'the answer had begun, then the connection dropped',
-      withdrawal,
-      (xhr) => {
-        xhr.headersArrive(200)
-        xhr.failNetwork()
-      },
-    ],
-    ['the connection failed and a browser says no more', withdrawal, (xhr) => xhr.failNetwork()],
-    [
-      'Android reports the stream cut off',
-      withdrawal,
-      (xhr) => xhr.failNetwork('unexpected end of stream on http://line.test/...'),
-    ],
-    [
-      'iOS reports the connection lost',
-      withdrawal,
-      (xhr) => xhr.failNetwork('The network connection was lost.'),
-    ],
-    [
-      'the body went out and no answer came (the line hangs)',
-      withdrawal,
-      async (xhr) => {
-        xhr.uploadProgress(3, 3)
-        await advance(appConfig.answerTimeoutMs)
-      },
-    ],
-    ['the answer trickled in past the deadline', withdrawal, trickle],
-    ['a POST without a body dropped', signIn, (xhr) => xhr.failNetwork()],
-    [
-      'a POST without a body met the answer time-out',
-      signIn,
-      () => advance(appConfig.answerTimeoutMs),
-    ],
-  ]
+/** What became of a call: sent again on every line, the end of it, or the server's answer. */
+type Fate =
+  /** Sent again on each next line; with every line failing so, "网络异常！". */
+  | 'repeated elsewhere'
+  /** Never sent again; the next call starts on the next line. */
+  | 'outcome unknown'
+  /** Never sent again; the line answered, so it stays. */
+  | 'outcome unknown, line kept'
+  | { message: string }
+  | typeof AnswerFormatError
 
-  it.each(mayHaveArrived)(
-    'is not sent again when %s, and the next call starts on the next line',
-    async (_name, request, script) => {
-      const outcome = start(request())
-      await script(FakeXhr.last())
-      await advance(0)
-      expect(outcome.error).toBeInstanceOf(ApiError)
-      expect(outcome.error).toMatchObject({ message: '服务器无应答' })
-      expect(hostsAsked()).toEqual(['line.test'])
-      expect(apiLineState.currentApiLine).toBe('http://second.test')
-      expect(apiLineState.lineSwitchCount).toBe(1)
+type Row = {
+  name: string
+  /** Done to each exchange the call makes, one line after the other. */
+  script: Script
+  before?: () => void
+  action: Fate
+  /** Undefined where the case cannot happen to a GET (it has no body). */
+  get?: Fate
+}
 
-      const next = start(signIn())
-      expect(hostsAsked()).toEqual(['line.test', 'second.test'])
-      FakeXhr.last().respond(200, ok)
-      await advance(0)
-      expect(next.value).toMatchObject({ code: 200 })
+const androidRefused = 'Failed to connect to /10.0.2.2:8790'
+
+const rows: Row[] = [
+  {
+    name: 'send throws before anything left',
+    before: () => (FakeXhr.sendError = new Error('refused by the platform')),
+    script: () => {},
+    action: 'repeated elsewhere',
+    get: 'repeated elsewhere',
+  },
+  {
+    name: 'Android: connection refused',
+    script: (xhr) => xhr.failNetwork(androidRefused),
+    action: 'repeated elsewhere',
+    get: 'repeated elsewhere',
+  },
+  {
+    name: 'Android: host not found',
+    script: (xhr) =>
+      xhr.failNetwork('Unable to resolve host "line.test": No address associated with hostname'),
+    action: 'repeated elsewhere',
+    get: 'repeated elsewhere',
+  },
+  {
+    name: 'iOS: connection refused',
+    script: (xhr) => xhr.failNetwork('Could not connect to the server.'),
+    action: 'repeated elsewhere',
+    get: 'repeated elsewhere',
+  },
+  {
+    name: 'iOS: host not found',
+    script: (xhr) => xhr.failNetwork('A server with the specified hostname could not be found.'),
+    action: 'repeated elsewhere',
+    get: 'repeated elsewhere',
+  },
+  {
+    name: 'iOS in Chinese: connection refused',
+    script: (xhr) => xhr.failNetwork('未能连接到服务器。'),
+    action: 'repeated elsewhere',
+    get: 'repeated elsewhere',
+  },
+  {
+    name: '"connection refused" after part of the body went out',
+    script: (xhr) => {
+      xhr.uploadProgress(1, 3)
+      xhr.failNetwork('Connection refused')
     },
-  )
+    action: 'outcome unknown',
+  },
+  {
+    name: 'send time-out with no progress seen',
+    script: () => advance(appConfig.sendTimeoutMs),
+    action: 'outcome unknown',
+  },
+  {
+    name: 'send time-out with part of the body seen',
+    script: async (xhr) => {
+      xhr.uploadProgress(1, 3)
+      await advance(appConfig.sendTimeoutMs)
+    },
+    action: 'outcome unknown',
+  },
+  {
+    name: 'a drop after the body',
+    script: (xhr) => {
+      xhr.uploadProgress(3, 3)
+      xhr.failNetwork()
+    },
+    action: 'outcome unknown',
+  },
+  {
+    name: 'a drop a browser says nothing more of',
+    script: (xhr) => xhr.failNetwork(),
+    action: 'outcome unknown',
+    get: 'repeated elsewhere',
+  },
+  {
+    name: 'Android: the stream cut off',
+    script: (xhr) => xhr.failNetwork('unexpected end of stream on http://line.test/...'),
+    action: 'outcome unknown',
+    get: 'repeated elsewhere',
+  },
+  {
+    name: 'iOS: the connection lost',
+    script: (xhr) => xhr.failNetwork('The network connection was lost.'),
+    action: 'outcome unknown',
+    get: 'repeated elsewhere',
+  },
+  {
+    name: 'a drop once the answer had begun',
+    script: (xhr) => {
+      xhr.headersArrive(200)
+      xhr.failNetwork()
+    },
+    action: 'outcome unknown',
+    get: 'repeated elsewhere',
+  },
+  {
+    name: 'silence after the request went out',
+    script: async (xhr) => {
+      xhr.uploadProgress(3, 3)
+      await advance(appConfig.answerTimeoutMs)
+    },
+    action: 'outcome unknown',
+    get: 'repeated elsewhere',
+  },
+  {
+    name: 'an answer trickling past the deadline',
+    script: trickle,
+    action: 'outcome unknown',
+    get: 'repeated elsewhere',
+  },
+  ...[500, 502, 503, 504].map((status): Row => ({
+    name: `HTTP ${status}`,
+    script: (xhr) => xhr.respond(status, 'Bad Gateway', { 'content-type': 'text/html' }),
+    action: 'outcome unknown, line kept',
+    get: { message: `服务器异常（HTTP ${status}）` },
+  })),
+  {
+    name: 'a 200 whose "c" cannot be deciphered',
+    script: (xhr) => xhr.respond(200, '{"c":"nope"}'),
+    action: 'outcome unknown, line kept',
+    get: AnswerFormatError,
+  },
+  {
+    name: 'a 200 that is no JSON',
+    script: (xhr) => xhr.respond(200, '<html>'),
+    action: 'outcome unknown, line kept',
+    get: AnswerFormatError,
+  },
+  {
+    name: 'a 200 whose envelope has no whole-number code',
+    script: (xhr) => xhr.respond(200, sealed({ code: '200', msg: 'ok' })),
+    action: 'outcome unknown, line kept',
+    get: AnswerFormatError,
+  },
+  {
+    name: 'a readable refusal',
+    script: (xhr) => xhr.respond(200, sealed({ code: 0, msg: '余额不足' })),
+    action: { message: '余额不足' },
+    get: { message: '余额不足' },
+  },
+]
+
+const actions = [HttpMethod.POST, HttpMethod.PUT, HttpMethod.DELETE, HttpMethod.FILE]
+const cases = rows.flatMap((row) => [
+  ...actions.map((method) => [row.name, method, row.script, row.before, row.action] as const),
+  ...(row.get === undefined
+    ? []
+    : [[row.name, HttpMethod.GET, row.script, row.before, row.get] as const]),
+])
+
+/** Runs a call, doing `script` to each exchange it makes until it settles. */
+async function drive(request: ApiRequest, script: Script): Promise<Outcome> {
+  const outcome = start(request)
+  for (let index = 0; index < LINES.length; index++) {
+    await advance(0)
+    const xhr = FakeXhr.made[index]
+    if (xhr === undefined || 'value' in outcome || 'error' in outcome) break
+    await script(xhr)
+  }
+  await advance(0)
+  return outcome
+}
+
+describe('what is sent again, and what a failure says', () => {
+  const bound = appConfig.callBoundMs
+  // Three silent lines take longer than the bound, which has its own tests.
+  beforeEach(() => (appConfig.callBoundMs = 120_000))
+  afterEach(() => {
+    appConfig.callBoundMs = bound
+    FakeXhr.sendError = undefined
+  })
+
+  it.each(cases)('%s: %s ends as it must', async (_name, method, script, before, fate) => {
+    before?.()
+    const outcome = await drive(new Call('/capital/applyWithdraw', method, true), script)
+    const error = outcome.error as Error
+    if (fate === 'repeated elsewhere') {
+      expect(error).not.toBeInstanceOf(OutcomeUnknownError)
+      expect(error).toMatchObject({ message: '网络异常！' })
+      expect(hostsAsked()).toEqual(LINES.map((line) => new URL(line).host))
+      for (const xhr of FakeXhr.made) expect(xhr.body).toEqual(FakeXhr.made[0].body)
+    } else if (fate === 'outcome unknown' || fate === 'outcome unknown, line kept') {
+      expect(error).toBeInstanceOf(OutcomeUnknownError)
+      expect(error).toBeInstanceOf(ApiError)
+      expect(error.message).toBe('服务器无应答')
+      expect(hostsAsked()).toEqual(['line.test'])
+      expect(apiLineState.currentApiLine).toBe(
+        fate === 'outcome unknown' ? 'http://second.test' : LINES[0],
+      )
+    } else if (fate === AnswerFormatError) {
+      expect(error).toBeInstanceOf(AnswerFormatError)
+      expect(hostsAsked()).toEqual(['line.test'])
+    } else {
+      expect(error).not.toBeInstanceOf(OutcomeUnknownError)
+      expect(error).toMatchObject(fate)
+      expect(hostsAsked()).toEqual(['line.test'])
+    }
+  })
+
+  it.each([
+    ['dropped', (xhr: FakeXhr) => xhr.failNetwork()],
+    ['met the answer time-out', () => advance(appConfig.answerTimeoutMs)],
+  ])('never sends a POST without a body again once it %s', async (_name, script) => {
+    const outcome = await drive(signIn(), script)
+    expect(outcome.error).toBeInstanceOf(OutcomeUnknownError)
+    expect(hostsAsked()).toEqual(['line.test'])
+  })
+
+  it('starts the next call on the next line after an outcome it could not learn', async () => {
+    await drive(withdrawal(), (xhr) => xhr.failNetwork())
+    const next = start(signIn())
+    expect(hostsAsked()).toEqual(['line.test', 'second.test'])
+    FakeXhr.last().respond(200, ok)
+    await advance(0)
+    expect(next.value).toMatchObject({ code: 200 })
+    expect(apiLineState.lineSwitchCount).toBe(1)
+  })
 
   it('fails the same way with no line left to switch to', async () => {
     apiLineState.ApiLines = [LINES[0]]
-    const outcome = start(withdrawal())
-    FakeXhr.last().uploadProgress(3, 3)
-    FakeXhr.last().failNetwork()
-    await advance(0)
-    expect(outcome.error).toMatchObject({ message: '服务器无应答' })
+    const outcome = await drive(withdrawal(), (xhr) => {
+      xhr.uploadProgress(3, 3)
+      xhr.failNetwork()
+    })
+    expect(outcome.error).toBeInstanceOf(OutcomeUnknownError)
     expect(FakeXhr.made).toHaveLength(1)
     expect(apiLineState.currentApiLine).toBe(LINES[0])
   })
 
-  const getFailures: [string, Script][] = [
-    [
-      'the answer had begun, then the connection dropped',
-      (xhr) => {
-        xhr.headersArrive(200)
-        xhr.failNetwork()
-      },
-    ],
-    ['the connection failed and a browser says no more', (xhr) => xhr.failNetwork()],
-    ['no answer came', () => advance(appConfig.answerTimeoutMs)],
-    ['the answer trickled in past the deadline', trickle],
-  ]
-
-  it.each(getFailures)('is a GET sent again on the next line when %s', async (_name, script) => {
-    const outcome = start(bulletin())
-    await script(FakeXhr.last())
+  it('sends a call again only until a line answers', async () => {
+    const outcome = start(withdrawal())
+    FakeXhr.last().failNetwork(androidRefused)
     await advance(0)
-    expect(hostsAsked()).toEqual(['line.test', 'second.test'])
     FakeXhr.last().respond(200, ok)
     await advance(0)
     expect(outcome.value).toMatchObject({ code: 200 })
+    expect(hostsAsked()).toEqual(['line.test', 'second.test'])
   })
 })
 
-describe('a request that provably never left', () => {
-  const neverLeft: [string, Script][] = [
-    [
-      'Android: connection refused',
-      (xhr) => xhr.failNetwork('Failed to connect to /10.0.2.2:8790'),
-    ],
-    [
-      'Android: host not found',
-      (xhr) =>
-        xhr.failNetwork('Unable to resolve host "line.test": No address associated with hostname'),
-    ],
-    ['iOS: connection refused', (xhr) => xhr.failNetwork('Could not connect to the server.')],
-    [
-      'iOS: host not found',
-      (xhr) => xhr.failNetwork('A server with the specified hostname could not be found.'),
-    ],
-    ['iOS in Chinese: connection refused', (xhr) => xhr.failNetwork('未能连接到服务器。')],
-    ['the body still not out at the send time-out', () => advance(appConfig.sendTimeoutMs)],
+describe('calls at once over lines that all fail', () => {
+  const orders: [string, (pending: FakeXhr[]) => FakeXhr][] = [
+    ['the oldest exchange fails first', (pending) => pending[0]],
+    ['the newest exchange fails first', (pending) => pending[pending.length - 1]],
   ]
 
-  it.each(neverLeft)('is a POST sent again on the next line (%s)', async (_name, script) => {
-    const outcome = start(withdrawal())
-    await script(FakeXhr.last())
-    await advance(0)
-    expect(hostsAsked()).toEqual(['line.test', 'second.test'])
-    expect(FakeXhr.made[1].body).toBe(FakeXhr.made[0].body)
-    FakeXhr.last().respond(200, ok)
-    await advance(0)
-    expect(outcome.value).toMatchObject({ code: 200 })
+  it.each(orders)('try each line at most once per call when %s', async (_name, pick) => {
+    const get = start(bulletin())
+    const post = start(withdrawal())
+    const failed = new Set<FakeXhr>()
+    for (let step = 0; step < 20; step++) {
+      await advance(0)
+      const pending = FakeXhr.made.filter((xhr) => !failed.has(xhr))
+      if (pending.length === 0) break
+      const xhr = pick(pending)
+      failed.add(xhr)
+      xhr.failNetwork(androidRefused)
+    }
+    const asked = (method: string) =>
+      FakeXhr.made.filter((xhr) => xhr.method === method).map((xhr) => new URL(xhr.url).host)
+    for (const method of ['GET', 'POST']) {
+      expect(asked(method)).toHaveLength(LINES.length)
+      expect(new Set(asked(method)).size).toBe(LINES.length)
+    }
+    expect(get.error).toMatchObject({ message: '网络异常！' })
+    expect(post.error).toMatchObject({ message: '网络异常！' })
   })
+})
 
-  it('never counts a connection that carried part of the body as refused', async () => {
-    const outcome = start(withdrawal())
-    FakeXhr.last().uploadProgress(1, 3)
-    FakeXhr.last().failNetwork('Connection refused')
-    await advance(0)
-    expect(outcome.error).toMatchObject({ message: '服务器无应答' })
-    expect(FakeXhr.made).toHaveLength(1)
-  })
+describe('the bound of one call over all its lines', () => {
+  const slowRefusal: Script = (xhr) => void setTimeout(() => xhr.failNetwork(androidRefused), 8_000)
+
+  it.each([
+    ['a GET over silent lines', bulletin, () => {}, ApiError, '网络异常！'],
+    [
+      'a POST without a body over slowly refusing lines',
+      signIn,
+      slowRefusal,
+      OutcomeUnknownError,
+      '服务器无应答',
+    ],
+  ] as const)(
+    'ends %s at the bound, with nothing left running',
+    async (_name, request, script, errorClass, message) => {
+      apiLineState.ApiLines = [...LINES, 'http://fourth.test']
+      const startedAt = Date.now()
+      let endedAt: number | undefined
+      const outcome = start(request())
+      const watched = new Set<FakeXhr>()
+      while (Date.now() - startedAt < 60_000 && !('error' in outcome)) {
+        for (const xhr of FakeXhr.made.filter((made) => !watched.has(made))) {
+          watched.add(xhr)
+          await script(xhr)
+        }
+        await advance(100)
+        if ('error' in outcome) endedAt ??= Date.now()
+      }
+      expect(endedAt === undefined ? undefined : endedAt - startedAt).toBe(appConfig.callBoundMs)
+      expect(outcome.error).toBeInstanceOf(errorClass)
+      expect(outcome.error).toMatchObject({ message })
+      expect(FakeXhr.made.every((xhr) => xhr.aborted || xhr.readyState === 4)).toBe(true)
+      const made = FakeXhr.made.length
+      await advance(60_000)
+      expect(FakeXhr.made).toHaveLength(made)
+      // The line the bound caught is left behind; the next call starts after it.
+      const inFlight = new URL(FakeXhr.last().url).origin
+      expect(apiLineState.currentApiLine).not.toBe(inFlight)
+    },
+  )
 })
 
 describe('deadlines', () => {

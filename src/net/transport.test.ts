@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { FakeXhr } from '@/net/testing/fake-xhr'
+import { FakeFormData, FakeXhr } from '@/net/testing/fake-xhr'
 import {
   clientDelete,
   clientGet,
@@ -11,16 +11,6 @@ import {
   type TransportAnswer,
   TransportError,
 } from '@/net/transport'
-
-class FakeFormData {
-  readonly entries: [string, string][] = []
-  append(name: string, value: string) {
-    this.entries.push([name, value])
-  }
-  get [Symbol.toStringTag]() {
-    return 'FormData'
-  }
-}
 
 type Outcome = { answer?: TransportAnswer; error?: TransportError }
 
@@ -63,6 +53,8 @@ describe('send time-out', () => {
     expect(outcome.error).toBeInstanceOf(TransportError)
     expect(outcome.error?.kind).toBe('sendTimeout')
     expect(outcome.error?.answered).toBe(false)
+    // Progress is reported late: the server may hold the body already.
+    expect(outcome.error?.mayHaveArrived).toBe(true)
     expect(FakeXhr.last().aborted).toBe(true)
   })
 

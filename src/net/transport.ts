@@ -49,8 +49,8 @@ export class TransportError extends Error {
     /** Present only when the server answered. */
     readonly answer?: TransportAnswer,
     /**
-     * False only when the request provably never reached the server: it could not connect or
-     * find the host, or the body was still not out at the send time-out.
+     * False only when the request provably never reached the server: nothing was handed to the
+     * platform, or it could not connect or find the host before anything went out.
      */
     readonly mayHaveArrived = true,
   ) {
@@ -266,11 +266,9 @@ function exchange(
     }
     options.signal?.addEventListener('abort', onAbortSignal)
     if (hasBody && options.sendTimeoutMs !== undefined) {
-      // The body is not out yet, so the server cannot have read the request.
-      sendTimer = setTimeout(
-        () => giveUp('sendTimeout', '请求发送超时', false),
-        options.sendTimeoutMs,
-      )
+      // Browsers poll upload progress and Android reports it after the body was written, so the
+      // server may already hold a body the platform has not yet called sent.
+      sendTimer = setTimeout(() => giveUp('sendTimeout', '请求发送超时'), options.sendTimeoutMs)
     }
     try {
       xhr.send(body ?? null)

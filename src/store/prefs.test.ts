@@ -13,16 +13,18 @@ const mockSecureStore = {
   }),
 }
 const mockPlain = new Map<string, string>()
+const mockPlainStore = {
+  getItem: jest.fn(async (key: string) => mockPlain.get(key) ?? null),
+  setItem: async (key: string, value: string) => void mockPlain.set(key, value),
+}
 jest.mock('expo-secure-store', () => mockSecureStore)
 jest.mock('@react-native-async-storage/async-storage', () => ({
   __esModule: true,
-  default: {
-    getItem: async (key: string) => mockPlain.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockPlain.set(key, value),
-  },
+  default: mockPlainStore,
 }))
 const keychain = mockKeychain
 const secureStore = mockSecureStore
+const plainStore = mockPlainStore
 
 type PrefsModule = typeof Prefs
 
@@ -142,4 +144,32 @@ describe('Prefs', () => {
     expect(String(warn.mock.calls[0][0])).not.toContain('tk-mem')
     warn.mockRestore()
   })
+
+  it.each([
+    ['the secure store', () => secureStore.getItemAsync, 'token-pass', 'version_code', '安全存储'],
+    ['the preference store', () => plainStore.getItem, 'version_code', 'token-pass', '偏好存储'],
+  ] as const)(
+    'goes on at the limit when %s never answers, as with nothing stored there',
+    async (_name, read, lost, kept, store) => {
+      jest.useFakeTimers()
+      try {
+        keychain.set('token-pass', 'tk-old')
+        mockPlain.set('version_code', '7')
+        read().mockImplementationOnce(() => new Promise<never>(() => {}))
+        const debug = jest.spyOn(console, 'debug').mockImplementation(() => {})
+        const { ensurePrefs, prefsGet } = freshRun()
+        let opened = false
+        void ensurePrefs().then(() => (opened = true))
+        await jest.advanceTimersByTimeAsync(2_999)
+        expect(opened).toBe(false)
+        await jest.advanceTimersByTimeAsync(1)
+        expect(opened).toBe(true)
+        expect(prefsGet(lost)).toBeUndefined()
+        expect(prefsGet(kept)).toBeDefined()
+        expect(debug.mock.calls.map(String).join('\n')).toContain(store + '读取超过 3000 ms')
+      } finally {
+        jest.useRealTimers()
+      }
+    },
+  )
 })

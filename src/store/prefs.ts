@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
-import { logWarn } from '@/platform/logger'
+import { appConfig } from '@/config/app-config'
+import { logDebug, logWarn } from '@/platform/logger'
 import { deleteStoredToken, readStoredToken, writeStoredToken } from '@/store/token-storage'
 
 // The app keeps one secret (the login token, in the secure store) and reads one plain preference
@@ -29,12 +30,30 @@ async function readQuietly(read: () => Promise<string | null | undefined>): Prom
   }
 }
 
+// A keychain or storage that never answers must not hold the splash: past the limit the app goes
+// on as with nothing stored.
+function readWithin(
+  store: string,
+  read: () => Promise<string | null | undefined>,
+): Promise<string | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      logDebug(`${store}读取超过 ${appConfig.storeReadLimitMs} ms，按未存储继续`)
+      resolve(null)
+    }, appConfig.storeReadLimitMs)
+    void readQuietly(read).then((value) => {
+      clearTimeout(timer)
+      resolve(value)
+    })
+  })
+}
+
 /** Opens the platform store once: reads both keys into memory. */
 function openPreferences(): Promise<Map<string, string>> {
   opening ??= (async () => {
     const [token, versionCode] = await Promise.all([
-      readQuietly(readStoredToken),
-      readQuietly(() => AsyncStorage.getItem(VERSION_CODE)),
+      readWithin('安全存储', readStoredToken),
+      readWithin('偏好存储', () => AsyncStorage.getItem(VERSION_CODE)),
     ])
     const values = new Map<string, string>()
     if (token !== null) values.set(TOKEN, token)

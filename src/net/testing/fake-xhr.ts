@@ -9,6 +9,8 @@ function progress(loaded: number, total: number): ProgressEvent {
 
 export class FakeXhr {
   static made: FakeXhr[] = []
+  /** Thrown by every `send`, as a platform that refuses the request before anything leaves. */
+  static sendError: Error | undefined = undefined
 
   static last(): FakeXhr {
     const xhr = FakeXhr.made[FakeXhr.made.length - 1]
@@ -49,6 +51,7 @@ export class FakeXhr {
   }
 
   send(body?: unknown): void {
+    if (FakeXhr.sendError !== undefined) throw FakeXhr.sendError
     this.body = body
   }
 
@@ -102,5 +105,16 @@ export class FakeXhr {
   private setReadyState(state: number): void {
     this.readyState = state
     this.onreadystatechange?.()
+  }
+}
+
+/** A multipart body that keeps its fields in order, for comparing what two sends carried. */
+export class FakeFormData {
+  readonly entries: [string, string][] = []
+  append(name: string, value: string) {
+    this.entries.push([name, value])
+  }
+  get [Symbol.toStringTag]() {
+    return 'FormData'
   }
 }
