@@ -6,6 +6,7 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 
 import {
   closePage,
+  delayAnswers,
   launchBrowser,
   navigateInApp,
   openHungLines,
@@ -91,20 +92,11 @@ async function slowSetUpLine(delayMs) {
   }
 }
 
-async function delayAnswers(path, ms) {
-  const response = await fetch(`${sandboxUrl}/__sandbox/delay`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, ms }),
-  })
-  assert.ok(response.ok, `sandbox delay: HTTP ${response.status}`)
-}
-
 const overlay = (page) => page.getByRole('progressbar', { name: '加载中' })
 
 /** Waits for what a tap ended in: a toast, or the dialog of an outcome the app cannot know. */
 async function outcomeOf(page) {
-  const unknown = page.getByRole('alert', { name: '结果未知' })
+  const unknown = page.getByText('结果未知', { exact: true })
   const shown = page
     .getByTestId('toast-success')
     .or(page.getByTestId('toast-error'))
