@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict'
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import http from 'node:http'
+import net from 'node:net'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { after, before, describe, it } from 'node:test'
@@ -22,6 +23,32 @@ function get(url, headers = {}) {
   })
 }
 
+/**
+ * One request written by hand, for targets an HTTP client refuses to send; answers the status,
+ * the headers and the body.
+ */
+function rawRequest(port, requestLine) {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1')
+    const chunks = []
+    socket.on('data', (chunk) => chunks.push(chunk))
+    socket.on('error', reject)
+    socket.setTimeout(5_000, () => socket.destroy(new Error(`no answer to ${requestLine}`)))
+    socket.on('end', () => {
+      const [head, ...body] = Buffer.concat(chunks).toString().split('\r\n\r\n')
+      const [statusLine, ...lines] = head.split('\r\n')
+      const headers = Object.fromEntries(
+        lines.map((line) => {
+          const colon = line.indexOf(':')
+          return [line.slice(0, colon).toLowerCase(), line.slice(colon + 1).trim()]
+        }),
+      )
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: body.join('\r\n\r\n') })
+    })
+    socket.write(`${requestLine} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`)
+  })
+}
+
 function decode(encoding, body) {
   if (encoding === 'br') return zlib.brotliDecompressSync(body).toString()
   if (encoding === 'gzip') return zlib.gunzipSync(body).toString()
@@ -38,6 +65,8 @@ describe('static server', () => {
     await writeFile(path.join(dir, 'index.html'), '<!doctype html><div id="root"></div>')
     await writeFile(path.join(dir, '_expo', 'static', 'js', 'index-abc.js'), script)
     await writeFile(path.join(dir, 'splash.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]))
+    // A folder where a page would be: reading it as a file fails.
+    await mkdir(path.join(dir, 'help', 'index.html'), { recursive: true })
     server = await serveStatic(dir)
   })
   after(async () => {
@@ -82,6 +111,42 @@ describe('static server', () => {
       const outside = await get(server.url + bad)
       assert.equal(outside.res.statusCode, 200)
       assert.match(outside.body.toString(), /id="root"/)
+    }
+  })
+
+  it('answers every request, bad ones included, and keeps serving', async () => {
+    for (const [requestLine, status, page] of [
+      ['GET //[', 400],
+      ['GET /%', 200, true],
+      ['POST /', 405],
+      ['DELETE /index.html', 405],
+      ['OPTIONS *', 405],
+      ['GET /_expo/static/js', 200, true],
+      ['GET /help/', 200, true],
+      ['HEAD /help/', 200],
+    ]) {
+      const answer = await rawRequest(server.port, requestLine)
+      assert.equal(answer.status, status, requestLine)
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff', requestLine)
+      if (status === 405) assert.equal(answer.headers.allow, 'GET, HEAD')
+      if (page) assert.match(answer.body, /id="root"/, requestLine)
+    }
+    const { res, body } = await get(`${server.url}/_expo/static/js/index-abc.js`)
+    assert.equal(res.statusCode, 200)
+    assert.equal(res.headers['x-content-type-options'], 'nosniff')
+    assert.equal(body.toString(), script)
+  })
+
+  it('answers 404 when the build has no page', async () => {
+    const empty = await mkdtemp(path.join(tmpdir(), 'static-empty-'))
+    const bare = await serveStatic(empty)
+    try {
+      for (const headers of [{}, { 'accept-encoding': 'br' }]) {
+        assert.equal((await get(`${bare.url}/some/route`, headers)).res.statusCode, 404)
+      }
+    } finally {
+      await bare.close()
+      await rm(empty, { recursive: true, force: true })
     }
   })
 

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 
+import { controlBody, ControlInputError, oneOf, requireKey, textInput } from './control-input'
 import { demoPhone } from './seed'
-import { approveHukou, setCardStep } from './seed-benefits'
+import { approveHukou, cardSteps, setCardStep } from './seed-benefits'
 import type { World } from './world'
 
 /**
@@ -12,15 +13,17 @@ import type { World } from './world'
  *   settings: in making, made, sent
  */
 export function registerBenefitControls(app: FastifyInstance, world: () => World): void {
-  app.post<{ Body: { phone?: unknown } }>('/__sandbox/approve-hukou', async (request, reply) => {
-    const phone = request.body?.phone
-    const error = approveHukou(world(), typeof phone === 'string' ? phone : demoPhone)
-    if (error) return reply.code(400).send({ error })
+  app.post('/__sandbox/approve-hukou', async (request) => {
+    const { phone } = controlBody(request.body, ['phone'])
+    const error = approveHukou(world(), phone === undefined ? demoPhone : textInput(phone, 'phone'))
+    if (error) throw new ControlInputError(error)
     return { ok: true }
   })
-  app.post<{ Body: { step?: unknown } }>('/__sandbox/card-step', async (request, reply) => {
-    const error = setCardStep(world(), String(request.body?.step))
-    if (error) return reply.code(400).send({ error })
+  app.post('/__sandbox/card-step', async (request) => {
+    const body = controlBody(request.body, ['step'])
+    const step = oneOf(requireKey(body, 'step'), 'step', Object.keys(cardSteps))
+    const error = setCardStep(world(), step)
+    if (error) throw new ControlInputError(error)
     return { ok: true }
   })
 }

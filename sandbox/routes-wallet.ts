@@ -48,8 +48,8 @@ function withdraw({ world, member, params }: ApiContext, kind: BalanceKind, payC
 
   let fee = 0
   if (payChannel !== 4) {
-    const ratio = Number(world.settingConf.withdraw_fee_ratio2 ?? 0)
-    const minimum = centsOf(world.settingConf.withdraw_fee_ratio2_min)
+    const ratio = Number(world.settingConf?.withdraw_fee_ratio2 ?? 0)
+    const minimum = centsOf(world.settingConf?.withdraw_fee_ratio2_min)
     if (Number.isFinite(ratio) && ratio > 0) {
       fee = Math.max(Math.round((amount * ratio) / 100), minimum)
     }

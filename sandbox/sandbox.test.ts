@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { cipherKeysFromEnv, decipherText, encipherText } from './cipher'
 import { callApi, control, encodeD, httpCall, loginDemo, readAnswer } from './client'
-import { maskPasswords, type Sandbox, startSandbox } from './server'
+import { maskPasswords, maskToken, type Sandbox, startSandbox } from './server'
 
 let sandbox: Sandbox
 let base: string
@@ -255,7 +255,7 @@ describe('control endpoints', () => {
     expect((await callApi(base, 'GET', '/common/bulletin')).code).toBe(200)
   })
 
-  it('logs each request with passwords masked and the token kept', async () => {
+  it('logs each request with passwords and the token masked', async () => {
     await control(base, 'log', undefined, 'DELETE')
     const token = await loginDemo(base)
     await callApi(base, 'GET', '/user/userInfo', undefined, token)
@@ -267,7 +267,10 @@ describe('control endpoints', () => {
       d: '{"phone":"13800000000","password":"******"}',
     })
     expect(log[1]).toMatchObject({ method: 'GET', path: '/user/userInfo', d: null })
-    expect(log[1].headers.token).toBe(token)
+    expect(log[1].headers.token).toBe(maskToken(token))
+    expect(maskToken(token)).toBe(`******${token.slice(-4)}`)
+    expect(JSON.stringify(log)).not.toContain(token.slice(0, 8))
+    expect(maskToken('tk-upload')).toBe('******')
   })
 
   it.each([
@@ -303,6 +306,139 @@ describe('control endpoints', () => {
     const token = await loginDemo(base)
     const info = await callApi(base, 'GET', '/user/userInfo', undefined, token)
     expect(info.data).not.toHaveProperty('digital_yuan_amount')
+  })
+})
+
+describe('cross-origin headers', () => {
+  const origin = { origin: 'http://elsewhere.example' }
+  const preflight = {
+    ...origin,
+    'access-control-request-method': 'POST',
+    'access-control-request-headers': 'content-type',
+  }
+
+  it.each([
+    ['an API answer', 'GET', '/common/bulletin', origin, '*'],
+    ['an API preflight', 'OPTIONS', '/common/login', preflight, '*'],
+    ['the request log', 'GET', '/__sandbox/log', origin, undefined],
+    ['the request log under an escaped path', 'GET', '/%5F%5Fsandbox/log', origin, undefined],
+    ['a control preflight', 'OPTIONS', '/__sandbox/set', preflight, undefined],
+    ['an escaped control preflight', 'OPTIONS', '/%5F%5Fsandbox/set', preflight, undefined],
+  ])('%s: allow-origin %s', async (_name, method, path, headers, allowed) => {
+    const response = await httpCall(`${base}${path}`, { method, headers })
+    expect(response.headers['access-control-allow-origin']).toBe(allowed)
+    if (allowed === undefined)
+      expect(response.headers).not.toHaveProperty('access-control-allow-methods')
+  })
+
+  it('takes no form post on a control endpoint, which a page elsewhere could send', async () => {
+    const before = sandbox.state()
+    const response = await httpCall(`${base}/__sandbox/set`, {
+      method: 'POST',
+      headers: { ...origin, 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'path=user.password&value=taken',
+    })
+    expect(response.status).toBe(415)
+    expect(sandbox.state()).toEqual(before)
+  })
+})
+
+describe('control inputs', () => {
+  const post = (path: string, body: unknown) =>
+    httpCall(`${base}/__sandbox/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+
+  it.each<[string, unknown]>([
+    ['set', { path: 'notices', value: 'none' }],
+    ['set', { path: 'notices', value: [1] }],
+    ['set', { path: 'news', value: null }],
+    ['set', { path: 'news', value: { id: 1 } }],
+    ['set', { path: 'setting_conf', value: 5 }],
+    ['set', { path: 'setting_conf', value: [] }],
+    ['set', { path: 'setting_conf.__proto__', value: { polluted: 1 } }],
+    ['set', { path: 'hukou.__proto__', value: {} }],
+    ['set', { path: 'game_url', value: 5 }],
+    ['set', { path: 'goods', value: [1, 2] }],
+    ['set', { path: 'card_progress', value: {} }],
+    ['set', { path: 'user.password', value: 123456 }],
+    ['set', { path: 'user.password', value: null }],
+    ['set', { path: 'user.pay_password', value: 123456 }],
+    ['set', { path: 'user.balance' }],
+    ['set', { path: 5, value: 1 }],
+    ['set', { path: 'user.balance', value: '1.00', extra: 1 }],
+    ['set', [{ path: 'user.balance', value: '1.00' }]],
+    ['fault', { mode: 'http500', intervalMs: '20' }],
+    ['fault', { mode: 'trickle', intervalMs: 2 ** 31 }],
+    ['fault', { mode: 'trickle', intervalMs: 0 }],
+    ['fault', { mode: 'slow' }],
+    ['upload', { mode: 'slow', delayMs: 2 ** 31 }],
+    ['upload', { mode: 'slow', delayMs: -1 }],
+    ['upload', { mode: 'http413', delayMs: '300' }],
+    ['delay', { path: '/common/bulletin', ms: 120_001 }],
+    ['delay', { path: '/common/bulletin', ms: '100' }],
+    ['delay', { path: '', ms: 100 }],
+    ['delay', { path: '/common/bulletin' }],
+    ['clock', { at: '2026-02-30T00:00:00Z' }],
+    ['clock', { at: '2026-13-01T00:00:00Z' }],
+    ['clock', { at: '2026-05-20T24:00:00Z' }],
+    ['clock', { at: '2026-05-20' }],
+    ['clock', { at: '1' }],
+    ['clock', { at: 1_780_000_000_000 }],
+    ['clock', { at: '+275760-09-13T00:00:00Z' }],
+    ['clock', { at: '1969-12-31T00:00:00Z' }],
+    ['clock', {}],
+    ['force', { path: '/common/bulletin', code: '500' }],
+    ['force', { path: '/common/bulletin', code: 1.5 }],
+    ['force', { path: '/common/bulletin', code: 500, times: '1' }],
+    ['force', { path: '/common/bulletin', code: 500, times: 0 }],
+    ['force', { path: '/common/bulletin', code: 500, msg: 5 }],
+    ['force', { path: 7, code: 500 }],
+    ['hostlist', { primary: ['http://a'], secondary: 'http://b' }],
+    ['hostlist', { primary: [1] }],
+    ['hostlist', { primary: ['http://a'], secondaryRaw: null }],
+    ['hostlist', { primry: ['http://a'] }],
+    ['approve-hukou', { phone: 13800000000 }],
+    ['card-step', { step: 1 }],
+    ['card-step', { step: ['1'] }],
+    ['card-step', {}],
+    ['reset', { everything: true }],
+  ])('%s %j: 400 with a message, nothing changed', async (path, body) => {
+    const before = sandbox.state()
+    const response = await post(path, body)
+    expect(response.status).toBe(400)
+    expect(JSON.parse(response.body).error).toEqual(expect.any(String))
+    expect(sandbox.state()).toEqual(before)
+  })
+
+  it.each<[string, unknown]>([
+    ['set', { path: 'notices', value: null }],
+    ['set', { path: 'news', value: [] }],
+    ['set', { path: 'setting_conf', value: null }],
+    ['set', { path: 'user.pay_password', value: null }],
+    ['set', { path: 'user.integral', value: '很多' }],
+    ['fault', { mode: 'trickle', intervalMs: 2 ** 31 - 1 }],
+    ['upload', { mode: 'slow', delayMs: 0 }],
+    ['delay', { path: '/common/bulletin', ms: 120_000 }],
+    ['clock', { at: '2028-02-29T23:59:59.999+08:00' }],
+    ['force', { path: '/common/bulletin', code: 500, msg: null, times: null }],
+    ['hostlist', { primary: null, secondaryRaw: '' }],
+  ])('%s %j: taken', async (path, body) => {
+    const before = sandbox.state()
+    expect((await post(path, body)).status).toBe(200)
+    expect(sandbox.state()).not.toEqual(before)
+  })
+
+  it('keeps answering after a settings switch-off that the money rules read', async () => {
+    await control(base, 'set', { path: 'setting_conf', value: null })
+    const token = await loginDemo(base)
+    // A subsidy withdrawal reads its fee from the settings.
+    const withdraw = { pay_channel: '5', amount: '100', bank_id: '301', pay_password: '123456' }
+    const answer = await callApi(base, 'POST', '/capital/applyWithdraw2', withdraw, token)
+    expect(answer).toMatchObject({ code: 200 })
+    expect((await post('card-step', { step: '1' })).status).toBe(400)
   })
 })
 

@@ -38,6 +38,7 @@ export function approveHukou(world: World, phone: string): string | undefined {
 export function setCardStep(world: World, step: string): string | undefined {
   const fields = cardSteps[step]
   if (!fields) return `step is one of ${Object.keys(cardSteps).join(', ')}`
+  if (!world.settingConf) return 'the settings are switched off (setting_conf null)'
   Object.assign(world.settingConf, fields)
   return undefined
 }

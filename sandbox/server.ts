@@ -2,7 +2,7 @@
  * The sandbox API server: the app's enciphered protocol over one in-memory world, plus plain-JSON
  * control endpoints for tests under "/__sandbox/".
  *
- * POST /__sandbox/set {"path": key, "value": v} keys:
+ * POST /__sandbox/set {"path": key, "value": v} ("value" is required) keys:
  * - "setting_conf.<key>"  one settings text (e.g. version_apk "3.0.4", video_url ""); null omits it
  * - "setting_conf"        the whole settings object; null omits setting_conf from /common/systemInfo
  * - "setting.<key>"       one registration counter; null omits it
@@ -34,6 +34,11 @@
  * never answer; it answers {"lines": [...]}. They close on reset.
  * POST /__sandbox/delay {"path": p, "ms": n} holds the answers of API path p for n ms (delays.ts).
  * POST /__sandbox/clock moves the world's clock (clock.ts).
+ *
+ * Control endpoints take JSON bodies only and send no cross-origin headers: the tests call them
+ * from Node, and a page on another origin must neither read them (the log) nor drive them with a
+ * plain form post. A value of the wrong kind or range gets 400 and changes nothing. The log
+ * keeps only the end of each login token.
  */
 import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
@@ -44,6 +49,15 @@ import { ApiFailure, type ApiRoute, type Envelope, failureCode } from './api'
 import { cipherKeysFromEnv, decipherText, encipherText } from './cipher'
 import { registerClockControl, settableClock } from './clock'
 import { registerBenefitControls } from './control-benefits'
+import {
+  controlBody,
+  ControlInputError,
+  longestTimerMs,
+  oneOf,
+  requireKey,
+  textInput,
+  wholeNumber,
+} from './control-input'
 import { applySetting } from './control-set'
 import { installDelays } from './delays'
 import { demoMp4 } from './media'
@@ -73,6 +87,8 @@ export type Sandbox = {
   port: number
   close: () => Promise<void>
   reset: () => void
+  /** Every switch and the whole world as plain data, for tests that check what a control changed. */
+  state: () => unknown
 }
 
 export type FaultMode = 'none' | 'refuse' | 'silent' | 'http500' | 'garbage' | 'drop' | 'trickle'
@@ -116,6 +132,36 @@ const maskPattern = new RegExp(
 /** The parameter text with every password-like value replaced by asterisks. */
 export function maskPasswords(text: string): string {
   return text.replace(maskPattern, '"$1"$2"******"')
+}
+
+/**
+ * A login token as the request log keeps it: its last four characters, enough to tell two
+ * sign-ins apart and of no use to sign in with; a short one is masked whole.
+ */
+export function maskToken(token: string): string {
+  return token.length >= 16 ? `******${token.slice(-4)}` : '******'
+}
+
+const controlPrefix = '/__sandbox/'
+
+/** A control request, judged by the route it reached (so an escaped path counts too). */
+function isControl(request: FastifyRequest): boolean {
+  const route = request.routeOptions.url
+  // A preflight reaches the catch-all OPTIONS route: judge it by its path, unescaped.
+  if (route !== undefined && route !== '*') return route.startsWith(controlPrefix)
+  const path = request.url.split('?')[0]
+  try {
+    return decodeURIComponent(path).startsWith(controlPrefix)
+  } catch {
+    return path.startsWith(controlPrefix)
+  }
+}
+
+const apiCors = {
+  origin: '*',
+  methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+  allowedHeaders: ['t', 'token', 'version_code', 'content-type'],
+  strictPreflight: false,
 }
 
 function normalisePath(path: string): string {
@@ -162,13 +208,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   const seal = (envelope: Envelope) => ({ c: encipherText(JSON.stringify(envelope), keys) })
-  const isControl = (request: FastifyRequest) => request.url.startsWith('/__sandbox/')
 
   await app.register(cors, {
-    origin: '*',
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['t', 'token', 'version_code', 'content-type'],
-    strictPreflight: false,
+    delegator: (request, callback) =>
+      callback(null, isControl(request) ? { origin: false } : apiCors),
+  })
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof ControlInputError) return reply.code(400).send({ error: error.message })
+    throw error
   })
   await app.register(formbody)
   // Control calls may send a JSON content type with an empty body.
@@ -189,7 +236,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   })
 
   app.addHook('onRequest', async (request, reply) => {
-    if (isControl(request)) return undefined
+    if (isControl(request)) {
+      // A form post needs no preflight; a JSON body does, and other origins get none.
+      const type = request.headers['content-type']
+      if (type !== undefined && !/^application\/json\s*(;|$)/i.test(type)) {
+        return reply.code(415).send({ error: 'control endpoints take JSON bodies' })
+      }
+      return undefined
+    }
     if (fault === 'refuse') {
       request.raw.socket.destroy()
       return reply.hijack()
@@ -219,7 +273,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   })
 
   // After the hook above, so a held request is already in the log.
-  const delays = installDelays(app, (url) => url.startsWith('/__sandbox/'))
+  const delays = installDelays(app, isControl)
 
   app.addHook('onSend', async (request, reply, payload) => {
     if (fault !== 'trickle' || isControl(request) || request.method === 'OPTIONS') return payload
@@ -231,10 +285,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     log.push({
       method: request.method,
       path: request.url.split('?')[0],
-      headers: { ...request.headers },
+      headers: maskedHeaders(request.headers),
       d,
       at: new Date().toISOString(),
     })
+  }
+
+  function maskedHeaders(headers: FastifyRequest['headers']): Record<string, unknown> {
+    const { token } = headers
+    return typeof token === 'string' ? { ...headers, token: maskToken(token) } : { ...headers }
   }
 
   function dParam(request: FastifyRequest): unknown {
@@ -398,73 +457,70 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   })
 
   // Control endpoints: plain JSON, for tests.
-  app.post('/__sandbox/reset', async () => {
+  app.post('/__sandbox/reset', async (request) => {
+    controlBody(request.body, [])
     resetAll()
     return { ok: true }
   })
 
-  app.post<{ Body: { mode?: unknown; intervalMs?: unknown } }>(
-    '/__sandbox/fault',
-    async (request, reply) => {
-      const mode = request.body?.mode
-      if (!faultModes.includes(mode as FaultMode)) {
-        return reply.code(400).send({ error: `mode must be one of ${faultModes.join(', ')}` })
-      }
-      fault = mode as FaultMode
-      const interval = request.body?.intervalMs
-      trickleMs = typeof interval === 'number' && interval > 0 ? interval : 1_000
-      return { ok: true, mode: fault }
-    },
-  )
+  app.post('/__sandbox/fault', async (request) => {
+    const body = controlBody(request.body, ['mode', 'intervalMs'])
+    const mode = oneOf(body.mode, 'mode', faultModes)
+    const interval = body.intervalMs ?? null
+    const ms = interval === null ? 1_000 : wholeNumber(interval, 'intervalMs', 1, longestTimerMs)
+    fault = mode
+    trickleMs = ms
+    return { ok: true, mode: fault }
+  })
 
-  app.post<{ Body: { count?: unknown } }>('/__sandbox/hung-lines', async (request, reply) => {
-    const count = request.body?.count
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 50) {
-      return reply.code(400).send({ error: 'count is a whole number from 1 to 50' })
-    }
+  app.post('/__sandbox/hung-lines', async (request) => {
+    const count = wholeNumber(controlBody(request.body, ['count']).count, 'count', 1, 50)
     const lines = await openHungLines(count, host)
     hungLines.push(lines)
     return { ok: true, lines: lines.urls }
   })
 
-  app.post<{ Body: Record<string, unknown> }>('/__sandbox/force', async (request, reply) => {
-    const body = request.body ?? {}
-    if (typeof body.path !== 'string') return reply.code(400).send({ error: 'path is required' })
-    const path = normalisePath(body.path)
+  app.post('/__sandbox/force', async (request) => {
+    const body = controlBody(request.body, ['path', 'code', 'msg', 'data', 'times'])
+    const path = normalisePath(textInput(body.path, 'path'))
     if (body.code === null || body.code === undefined) {
       forces.delete(path)
       return { ok: true, cleared: path }
     }
-    if (typeof body.code !== 'number') return reply.code(400).send({ error: 'code is a number' })
-    const times = typeof body.times === 'number' && body.times > 0 ? body.times : undefined
-    forces.set(path, {
-      code: body.code,
-      msg: typeof body.msg === 'string' ? body.msg : undefined,
-      data: body.data,
-      times,
-    })
+    const code = wholeNumber(body.code, 'code', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER)
+    if (body.msg !== undefined && body.msg !== null && typeof body.msg !== 'string') {
+      throw new ControlInputError('msg is a text')
+    }
+    const times =
+      body.times === undefined || body.times === null
+        ? undefined
+        : wholeNumber(body.times, 'times', 1, Number.MAX_SAFE_INTEGER)
+    const msg = (body.msg ?? undefined) as string | undefined
+    forces.set(path, { code, msg, data: body.data, times })
     return { ok: true, path }
   })
 
-  app.post<{ Body: Record<string, unknown> }>('/__sandbox/hostlist', async (request, reply) => {
-    const body = request.body ?? {}
-    const linesOf = (value: unknown): string[] | null | undefined => {
-      if (value === null) return null
-      if (Array.isArray(value) && value.every((line) => typeof line === 'string')) return value
-      return undefined
+  app.post('/__sandbox/hostlist', async (request) => {
+    const body = controlBody(request.body, ['primary', 'secondary', 'primaryRaw', 'secondaryRaw'])
+    // Every key is checked before either list changes.
+    const listOf = (current: HostList, linesKey: string, rawKey: string): HostList => {
+      let { lines } = current
+      if (linesKey in body) {
+        const value = body[linesKey]
+        const valid =
+          value === null ||
+          (Array.isArray(value) && value.every((line) => typeof line === 'string'))
+        if (!valid) throw new ControlInputError(`${linesKey} is a list of texts or null`)
+        lines = value as string[] | null
+      }
+      if (!(rawKey in body)) return linesKey in body ? { lines } : current
+      if (typeof body[rawKey] !== 'string') throw new ControlInputError(`${rawKey} is a text`)
+      return { lines, raw: body[rawKey] as string }
     }
-    for (const key of ['primary', 'secondary'] as const) {
-      if (!(key in body)) continue
-      const lines = linesOf(body[key])
-      if (lines === undefined) return reply.code(400).send({ error: `${key}: string[] or null` })
-      if (key === 'primary') primary = { lines }
-      else secondary = { lines }
-    }
-    if (typeof body.primaryRaw === 'string')
-      primary = { lines: primary.lines, raw: body.primaryRaw }
-    if (typeof body.secondaryRaw === 'string') {
-      secondary = { lines: secondary.lines, raw: body.secondaryRaw }
-    }
+    const nextPrimary = listOf(primary, 'primary', 'primaryRaw')
+    const nextSecondary = listOf(secondary, 'secondary', 'secondaryRaw')
+    primary = nextPrimary
+    secondary = nextSecondary
     return { ok: true }
   })
 
@@ -476,16 +532,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return { ok: true }
   })
 
-  app.post<{ Body: { path?: unknown; value?: unknown } }>(
-    '/__sandbox/set',
-    async (request, reply) => {
-      const { path, value } = request.body ?? {}
-      if (typeof path !== 'string') return reply.code(400).send({ error: 'path is required' })
-      const error = applySetting(world, path, value === undefined ? null : value)
-      if (error) return reply.code(400).send({ error })
-      return { ok: true }
-    },
-  )
+  app.post('/__sandbox/set', async (request) => {
+    const body = controlBody(request.body, ['path', 'value'])
+    const path = textInput(body.path, 'path')
+    const error = applySetting(world, path, requireKey(body, 'value'))
+    if (error) throw new ControlInputError(error)
+    return { ok: true }
+  })
 
   registerBenefitControls(app, () => world)
 
@@ -503,5 +556,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       await app.close()
     },
     reset: resetAll,
+    state: () =>
+      JSON.parse(
+        JSON.stringify(
+          {
+            world,
+            fault,
+            trickleMs,
+            forces,
+            primary,
+            secondary,
+            hungLines: hungLines.map((lines) => lines.urls),
+            clockOffsetMs: clock.offsetMs(),
+            uploads: uploadFaults.state(),
+            delays: delays.state(),
+          },
+          (_, value: unknown) => (value instanceof Map ? [...value.entries()] : value),
+        ),
+      ) as unknown,
   }
 }

@@ -6,7 +6,10 @@
 // - "http413"  HTTP 413 Payload Too Large, the body left unread
 // - "http500"  HTTP 500 after the body was read
 // - "no-url"   code 200 without data.url
+// "delayMs" left out keeps the delay set before.
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+
+import { controlBody, longestTimerMs, oneOf, wholeNumber } from './control-input'
 
 export type UploadFaultMode = 'none' | 'slow' | 'http413' | 'http500' | 'no-url'
 
@@ -14,6 +17,7 @@ const modes: UploadFaultMode[] = ['none', 'slow', 'http413', 'http500', 'no-url'
 
 export type UploadFaults = {
   reset: () => void
+  state: () => { mode: UploadFaultMode; delayMs: number }
   /** Answers the upload itself when a switch says so; true when it did. */
   before: (request: FastifyRequest, reply: FastifyReply) => Promise<boolean>
   /** Called once the body was read and stored; waits or swaps the answer's data. */
@@ -24,24 +28,21 @@ export function createUploadFaults(app: FastifyInstance): UploadFaults {
   let mode: UploadFaultMode = 'none'
   let delayMs = 3000
 
-  app.post<{ Body: { mode?: unknown; delayMs?: unknown } }>(
-    '/__sandbox/upload',
-    async (request, reply) => {
-      const body = request.body ?? {}
-      if (!modes.includes(body.mode as UploadFaultMode)) {
-        return reply.code(400).send({ error: `mode must be one of ${modes.join(', ')}` })
-      }
-      mode = body.mode as UploadFaultMode
-      if (typeof body.delayMs === 'number' && body.delayMs >= 0) delayMs = body.delayMs
-      return { ok: true, mode, delayMs }
-    },
-  )
+  app.post('/__sandbox/upload', async (request) => {
+    const body = controlBody(request.body, ['mode', 'delayMs'])
+    const nextMode = oneOf(body.mode, 'mode', modes)
+    const given = body.delayMs ?? null
+    if (given !== null) delayMs = wholeNumber(given, 'delayMs', 0, longestTimerMs)
+    mode = nextMode
+    return { ok: true, mode, delayMs }
+  })
 
   return {
     reset: () => {
       mode = 'none'
       delayMs = 3000
     },
+    state: () => ({ mode, delayMs }),
     before: async (request, reply) => {
       if (mode === 'http413') {
         // Like a proxy with a body limit: refuse and close without reading.

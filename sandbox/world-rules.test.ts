@@ -167,6 +167,18 @@ describe('money rules', () => {
     expect(list.data.data[0]).toMatchObject({ change_balance: '+50.00', phone: '13800000000' })
   })
 
+  it('numbers a new pay account after the seeded ones, so unbinding it leaves them', async () => {
+    const accounts = async () =>
+      ((await get('/capital/payAccountList')).data as { id: number }[]).map((a) => a.id)
+    const seeded = await accounts()
+    const card = { pay_type: 3, bank_name: '示例银行', account: '6222000099998888777' }
+    expect((await post('/capital/savePayAccount', card)).msg).toBe('绑定成功')
+    const [added] = (await accounts()).filter((id) => !seeded.includes(id))
+    expect(added).toBeGreaterThan(Math.max(...seeded))
+    expect((await post('/capital/payAccountDel', { id: added })).msg).toBe('解绑成功')
+    expect(await accounts()).toEqual(seeded)
+  })
+
   it('a wallet order pays from the balance; an online order answers a payment page', async () => {
     expect(await post('/order/placeOrder', order)).toEqual({ code: 200, msg: '购买成功' })
     expect((await user()).balance).toBe('1180.50')

@@ -27,11 +27,13 @@ export type World = {
   now: () => Date
   members: Member[]
   tokens: Map<string, number>
-  settingConf: Json
+  /** null: /common/systemInfo answers without setting_conf. */
+  settingConf: Json | null
   registerSetting: Json
   banners: Json[]
   articles: Json[]
-  notices: Json[]
+  /** null: /common/bulletin answers without a list. */
+  notices: Json[] | null
   news: Json[]
   gameUrl: string | null
   groups: Json[]
@@ -54,7 +56,22 @@ export type World = {
 }
 
 export function createWorld(baseUrl: string, now: () => Date): World {
-  return addWalletSeed(withTeamSeed(seedWorld(baseUrl, now)))
+  const world = addWalletSeed(withTeamSeed(seedWorld(baseUrl, now)))
+  // New records are numbered after every seeded one: an id given twice would let an action on
+  // the new record (unbinding an account) reach the seeded one.
+  const highest = (ids: unknown[]) => Math.max(0, ...ids.filter((id) => typeof id === 'number'))
+  const recordIds = (records: OwnedRecord[]) => records.map((r) => r.record.id)
+  const seeded = {
+    member: highest(world.members.map((m) => m.id)) + 1,
+    account: highest(recordIds(world.accounts)),
+    transfer: highest(recordIds(world.transfers)),
+    order: highest(recordIds(world.orders)),
+    signin: highest(recordIds(world.signins)),
+  }
+  for (const [kind, floor] of Object.entries(seeded) as [keyof typeof seeded, number][]) {
+    world.nextId[kind] = Math.max(world.nextId[kind], floor)
+  }
+  return world
 }
 
 export function memberById(world: World, id: number | null): Member | undefined {

@@ -5,6 +5,7 @@ import { createReadStream } from 'node:fs'
 import { readdir, readFile, stat } from 'node:fs/promises'
 import http from 'node:http'
 import path from 'node:path'
+import { pipeline } from 'node:stream'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { promisify } from 'node:util'
 import zlib from 'node:zlib'
@@ -107,11 +108,23 @@ export function pickEncoding(acceptEncoding = '') {
   return undefined
 }
 
+function sendPlain(res, status, text, headers = {}) {
+  res.writeHead(status, {
+    'content-type': 'text/plain; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+    'cache-control': 'no-store',
+    'x-content-type-options': 'nosniff',
+    ...headers,
+  })
+  res.end(text)
+}
+
 /**
  * Serves `dir` on 127.0.0.1; unknown paths get index.html (the app routes in memory). Text files
  * go out brotli- or gzip-compressed (each file compressed once); the hashed files under
  * `_expo/static` never change, so they are cached for good, while index.html, which names them,
- * is checked again on every start.
+ * is checked again on every start. Only GET and HEAD are served (405 otherwise); a target that
+ * cannot be parsed gets 400, and no request, however odd, ends the server.
  */
 export async function serveStatic(dir, port = 0) {
   const root = path.resolve(dir)
@@ -137,29 +150,48 @@ export async function serveStatic(dir, port = 0) {
     }
     return body
   }
-  const server = http.createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost')
+  const server = http.createServer((req, res) => {
+    answer(req, res).catch(() => {
+      // Whatever went wrong, this request gets an answer and the server keeps going.
+      if (!res.headersSent) sendPlain(res, 500, 'Internal Server Error')
+      else res.destroy()
+    })
+  })
+  /** The file a path names: itself, its folder's index.html, or the app's page for the rest. */
+  const findFile = async (pathname) => {
+    const candidates = []
+    const file = path.resolve(root, '.' + pathname)
+    // Nothing outside the build folder is ever served.
+    if (file === root || file.startsWith(root + path.sep)) {
+      candidates.push(file, path.join(file, 'index.html'))
+    }
+    candidates.push(path.join(root, 'index.html'))
+    for (const candidate of candidates) {
+      const info = await stat(candidate).catch(() => undefined)
+      if (info?.isFile()) return { file: candidate, info }
+    }
+    return undefined
+  }
+  const answer = async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return sendPlain(res, 405, 'Method Not Allowed', { allow: 'GET, HEAD' })
+    }
+    let url
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost')
+    } catch {
+      return sendPlain(res, 400, 'Bad Request')
+    }
     let pathname
     try {
       pathname = decodeURIComponent(url.pathname)
     } catch {
-      // A malformed escape gets the app's page rather than taking the server down.
+      // A malformed escape gets the app's page, as any unknown path does.
       pathname = '/'
     }
-    let file = path.resolve(root, '.' + pathname)
-    // Nothing outside the build folder is ever served.
-    if (file !== root && !file.startsWith(root + path.sep)) file = path.join(root, 'index.html')
-    let info
-    try {
-      info = await stat(file)
-      if (info.isDirectory()) {
-        file = path.join(file, 'index.html')
-        info = await stat(file)
-      }
-    } catch {
-      file = path.join(root, 'index.html')
-      info = await stat(file).catch(() => undefined)
-    }
+    const found = await findFile(pathname)
+    if (!found) return sendPlain(res, 404, 'Not Found')
+    const { file, info } = found
     const extension = path.extname(file)
     const headers = {
       'content-type': contentTypes[extension] ?? 'application/octet-stream',
@@ -167,29 +199,35 @@ export async function serveStatic(dir, port = 0) {
         ? 'public, max-age=31536000, immutable'
         : 'no-cache',
       vary: 'accept-encoding',
+      'x-content-type-options': 'nosniff',
     }
     const encoding = compressible.has(extension)
       ? pickEncoding(req.headers['accept-encoding'])
       : undefined
-    try {
-      if (encoding) {
-        const body = await compressedBody(file, info?.mtimeMs, encoding)
-        res.writeHead(200, {
-          ...headers,
-          'content-encoding': encoding,
-          'content-length': body.length,
-        })
-        res.end(req.method === 'HEAD' ? undefined : body)
-      } else {
-        res.writeHead(200, headers)
-        if (req.method === 'HEAD') res.end()
-        else createReadStream(file).pipe(res)
-      }
-    } catch {
-      if (!res.headersSent) res.writeHead(500)
-      res.end()
+    if (encoding) {
+      const body = await compressedBody(file, info.mtimeMs, encoding)
+      res.writeHead(200, {
+        ...headers,
+        'content-encoding': encoding,
+        'content-length': body.length,
+      })
+      res.end(req.method === 'HEAD' ? undefined : body)
+      return
     }
-  })
+    if (req.method === 'HEAD') {
+      res.writeHead(200, { ...headers, 'content-length': info.size })
+      res.end()
+      return
+    }
+    // The headers go out once the file is open, so a file that cannot be read still gets a 500.
+    const stream = createReadStream(file)
+    await new Promise((resolve, reject) => {
+      stream.once('open', resolve)
+      stream.once('error', reject)
+    })
+    res.writeHead(200, { ...headers, 'content-length': info.size })
+    pipeline(stream, res, () => {})
+  }
   await new Promise((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, '127.0.0.1', resolve)

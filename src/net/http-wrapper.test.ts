@@ -10,6 +10,7 @@ import { applyDevSettings } from '@/net/testing/dev-settings'
 import {
   control,
   deadLine,
+  maskToken,
   requestLog,
   type Sandbox,
   startLines,
@@ -102,7 +103,7 @@ describe('requests on the wire', () => {
     expect(plain).not.toHaveProperty('token')
     expect(plain).not.toHaveProperty('version_code')
     expect(emptyToken).not.toHaveProperty('token')
-    expect(withToken).toMatchObject({ token, version_code: '' })
+    expect(withToken).toMatchObject({ token: maskToken(token), version_code: '' })
   })
 
   it('carries "d" in the query for GET, in the form body for POST, and none without parameters', async () => {

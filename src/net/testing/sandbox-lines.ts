@@ -6,12 +6,14 @@ import type * as Jsdom from 'jsdom'
 
 import { setXhrFactory } from '@/net/transport'
 
-import { type Sandbox, startSandbox } from '../../../sandbox/server'
+import { maskToken, type Sandbox, startSandbox } from '../../../sandbox/server'
 
 // Real sandbox processes on loopback, one per API line, and jsdom's XHR (real HTTP, real CORS)
 // as the transport's XMLHttpRequest.
 
 export type { Sandbox }
+/** How the sandbox's request log writes a login token. */
+export { maskToken }
 
 export async function startLines(count: number): Promise<Sandbox[]> {
   return Promise.all(Array.from({ length: count }, () => startSandbox({ port: 0 })))
