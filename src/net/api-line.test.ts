@@ -144,11 +144,15 @@ describe('discoverApiLine', () => {
   })
 
   it('in a phone release build, skips plain-http lines without probing them', async () => {
-    jest.mocked(isPhoneReleaseBuild).mockReturnValueOnce(true)
-    await control(a, 'hostlist', { primary: [b.url] })
-    await discoverApiLine(files())
-    expect(apiLineState.currentApiLine).toBe(START)
-    expect(await paths(b)).toEqual([])
+    jest.mocked(isPhoneReleaseBuild).mockReturnValue(true)
+    try {
+      await control(a, 'hostlist', { primary: [b.url] })
+      await discoverApiLine(files())
+      expect(apiLineState.currentApiLine).toBe(START)
+      expect(await paths(b)).toEqual([])
+    } finally {
+      jest.mocked(isPhoneReleaseBuild).mockReturnValue(false)
+    }
   })
 
   it('leaves the current line alone when no source gives one, and never fails', async () => {

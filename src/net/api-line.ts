@@ -75,6 +75,15 @@ export function isBaseUrl(line: string): boolean {
   return parseApiLine(line) !== undefined
 }
 
+/**
+ * A line this build can send to: an http(s) base URL, and https in a phone release build, which
+ * cannot reach a plain-http line.
+ */
+export function isReachableLine(line: string): boolean {
+  const parsed = parseApiLine(line)
+  return parsed !== undefined && !(isPhoneReleaseBuild() && parsed.origin.startsWith('http:'))
+}
+
 /** A URL below a base URL; `path` starts with "/" or is "". */
 export function urlOnLine(line: ParsedLine, path: string): string {
   return line.origin + (line.prefix + path || '/')
@@ -115,11 +124,10 @@ async function probeLines(lines: string[], probePath: string, timeoutMs: number)
     deadlineMs: timeoutMs,
     signal: abandon.signal,
   }
-  // A phone release build cannot reach a plain-http line: it is not waited for.
-  const httpsOnly = isPhoneReleaseBuild()
+  // A line this build cannot reach is not waited for.
   const probes = lines.map((text) => {
     const line = parseApiLine(text)
-    return line === undefined || (httpsOnly && line.origin.startsWith('http:'))
+    return line === undefined || !isReachableLine(text)
       ? Promise.resolve(false)
       : answers(urlOnLine(line, probePath), options)
   })

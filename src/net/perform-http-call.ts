@@ -1,5 +1,5 @@
 import { appConfig } from '@/config/app-config'
-import { apiLineState, isBaseUrl, parseApiLine, urlOnLine } from '@/net/api-line'
+import { apiLineState, isReachableLine, parseApiLine, urlOnLine } from '@/net/api-line'
 import { type ApiRequest, HttpMethod } from '@/net/api-request'
 import { ApiError, ApiResult, OutcomeUnknownError } from '@/net/errors'
 import { decryptPayload } from '@/net/payload-cipher'
@@ -259,8 +259,9 @@ export class RequestExecutor {
     let next: string | undefined
     for (let step = 1; step <= lines.length && next === undefined; step++) {
       const candidate = lines[(start + step + lines.length) % lines.length]
-      // A host-list entry that is no http(s) base URL is never a place to send the token to.
-      if (!this.tried.has(candidate) && isBaseUrl(candidate)) next = candidate
+      // A host-list entry that is no http(s) base URL is never a place to send the token to, and
+      // a phone release build does not wait on a plain-http line it cannot reach.
+      if (!this.tried.has(candidate) && isReachableLine(candidate)) next = candidate
     }
     if (next === undefined) {
       logDebug('没有可用线路切换')

@@ -9,6 +9,9 @@ import { AnswerFormatError } from '@/net/perform-http-call'
 import { applyDevSettings } from '@/net/testing/dev-settings'
 import { FakeXhr } from '@/net/testing/fake-xhr'
 import { setXhrFactory } from '@/net/transport'
+import { isPhoneReleaseBuild } from '@/platform/build-kind'
+
+jest.mock('@/platform/build-kind', () => ({ isPhoneReleaseBuild: jest.fn(() => false) }))
 
 // Answers the sandbox cannot give (an envelope without "msg", HTTP 401/403 with text bodies,
 // values of the wrong kind), scripted on a fake XHR.
@@ -46,6 +49,7 @@ beforeEach(() => {
   setXhrFactory(FakeXhr as unknown as new () => XMLHttpRequest)
   apiLineState.currentApiLine = 'http://line.test'
   apiLineState.ApiLines = []
+  jest.mocked(isPhoneReleaseBuild).mockReturnValue(false)
   seen.length = 0
   getHttpWrapper().apiErrorCallback = (error) => seen.push(error)
   jest.spyOn(console, 'debug').mockImplementation(() => {})
@@ -178,18 +182,28 @@ describe('sendRequest on scripted answers', () => {
     }
   })
 
-  it('switches only onto lines that are http(s) base URLs', async () => {
-    apiLineState.ApiLines = ['http://line.test', '', 'javascript:alert(1)', 'http://third.test']
+  it.each([
+    ['any build', false, 'http://third.test'],
+    ['a phone release build, https only', true, 'https://fourth.test'],
+  ])('switches in %s only onto lines it can send to', async (_title, release, next) => {
+    jest.mocked(isPhoneReleaseBuild).mockReturnValue(release)
+    apiLineState.ApiLines = [
+      'http://line.test',
+      '',
+      'javascript:alert(1)',
+      'http://third.test',
+      'https://fourth.test',
+    ]
     const outcome = sendRequest(new Bulletin())
     await Promise.resolve()
     FakeXhr.last().failNetwork()
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(FakeXhr.made.map((xhr) => xhr.url)).toEqual([
       'http://line.test/common/bulletin',
-      'http://third.test/common/bulletin',
+      next + '/common/bulletin',
     ])
     FakeXhr.last().respond(200, sealed({ code: 200 }))
     await outcome
-    expect(apiLineState.currentApiLine).toBe('http://third.test')
+    expect(apiLineState.currentApiLine).toBe(next)
   })
 })
