@@ -5,7 +5,7 @@ import { makeAutoObservable } from 'mobx'
 import { RecordTypeError } from '@/model/record'
 import { ApiError, ApiResult } from '@/net/errors'
 import { logDebug } from '@/platform/logger'
-import { hideLoading, showErrorToast, showLoading } from '@/platform/overlay'
+import { hideLoading, type LoadingTicket, showErrorToast, showLoading } from '@/platform/overlay'
 import { asBackgroundToast } from '@/platform/toast-origin'
 
 export const genericFailureText = '请求失败，请稍后再试'
@@ -72,6 +72,32 @@ export class BusyFlag {
   }
 }
 
+/**
+ * One loading overlay for the loads of a page that run side by side: up from the first start to
+ * the last end, so one load's end never uncovers the page while another is still out.
+ */
+export class SharedLoading {
+  private running = 0
+  private ticket: LoadingTicket | undefined = undefined
+
+  begin(): void {
+    this.running += 1
+    if (this.running === 1) this.ticket = showLoading()
+  }
+
+  end(): void {
+    this.running -= 1
+    if (this.running > 0) return
+    hideLoading(this.ticket)
+    this.ticket = undefined
+  }
+
+  /** Whether a load besides the one ending is still out. */
+  get othersRunning(): boolean {
+    return this.running > 1
+  }
+}
+
 export type PageOperationOptions = {
   /** Show the loading overlay while the request runs (default true). */
   loading?: boolean
@@ -84,6 +110,8 @@ export type PageOperationOptions = {
    * must not send the request again (default false).
    */
   holdBusyOnSuccess?: boolean
+  /** The page's shared overlay, in place of one of this operation's own. */
+  sharedLoading?: SharedLoading
 }
 
 /**
@@ -94,13 +122,20 @@ export async function runPageOperation<T>(
   request: () => Promise<T>,
   options: PageOperationOptions = {},
 ): Promise<T | undefined> {
-  const { loading = true, errorText = 'data', busy, holdBusyOnSuccess = false } = options
+  const {
+    loading = true,
+    errorText = 'data',
+    busy,
+    holdBusyOnSuccess = false,
+    sharedLoading,
+  } = options
   if (busy?.busy) return undefined
   busy?.setBusy(true)
   // The end takes down a loading, never a toast: a page that started meanwhile (the login page
   // after a login-required answer) may have hidden the loading, and the failure toast shown
   // after that must still stay its full time.
-  const ticket = loading ? showLoading() : undefined
+  sharedLoading?.begin()
+  const ticket = loading && !sharedLoading ? showLoading() : undefined
   let succeeded = false
   try {
     const value = await request()
@@ -108,14 +143,14 @@ export async function runPageOperation<T>(
     return value
   } catch (error) {
     const text = errorToastText(error, errorText)
-    if (loading) showErrorToast(text)
-    else asBackgroundToast(() => showErrorToast(text))
+    // While the page's other loads are out, the toast waits for the shared overlay's end.
+    if (sharedLoading?.othersRunning || (!loading && !sharedLoading)) {
+      asBackgroundToast(() => showErrorToast(text))
+    } else showErrorToast(text)
     return undefined
   } finally {
-    if (loading) {
-      if (ticket !== undefined) hideLoading(ticket)
-      else hideLoading()
-    }
+    sharedLoading?.end()
+    if (ticket !== undefined) hideLoading(ticket)
     if (!(succeeded && holdBusyOnSuccess)) busy?.setBusy(false)
   }
 }
