@@ -149,8 +149,8 @@ export async function runPageOperation<T>(
     } else showErrorToast(text)
     return undefined
   } finally {
-    sharedLoading?.end()
-    if (ticket !== undefined) hideLoading(ticket)
+    if (sharedLoading) sharedLoading.end()
+    else if (loading) hideLoading(ticket)
     if (!(succeeded && holdBusyOnSuccess)) busy?.setBusy(false)
   }
 }
