@@ -80,6 +80,50 @@ describe('daily extras', () => {
     }
   })
 
+  // May 2026 starts on a Friday: its 31 days take six weeks, the most a month can.
+  for (const [width, height] of [
+    [390, 844],
+    [412, 915],
+    [768, 1024],
+  ]) {
+    it(`shows the whole last week of the calendar inside its card at ${width}x${height}`, async () => {
+      const day = '2026-05-20T02:00:00Z'
+      await setSandboxClock(day)
+      const page = await openShell(browser, {
+        contextOptions: { timezoneId: 'Asia/Shanghai', viewport: { width, height } },
+        prepare: (context) => context.clock.install({ time: new Date(day) }),
+      })
+      try {
+        await navigateInApp(page, '/signin')
+        await waitForRoute(page, '/signin')
+        await page.getByText('2026-05', { exact: true }).waitFor()
+        const last = page.getByLabel('31日', { exact: true })
+        await last.waitFor()
+        await screenshot(page, `signin-calendar-${width}x${height}`)
+        const card = await page.getByTestId('calendar-card').boundingBox()
+        const cell = await last.boundingBox()
+        assert.ok(
+          cell.y + cell.height <= card.y + card.height,
+          `day 31 ends at ${cell.y + cell.height}, the card at ${card.y + card.height}`,
+        )
+        // Nothing clips or covers the cell: its own corners are hit at their place.
+        const shown = await last.evaluate((el) => {
+          const box = el.getBoundingClientRect()
+          return [
+            [box.left + 2, box.top + 2],
+            [box.right - 2, box.bottom - 2],
+          ].every(([x, y]) => el.contains(document.elementFromPoint(x, y)))
+        })
+        assert.ok(shown, 'day 31 is clipped or covered')
+        // The grid ends with the month: no empty week under day 31.
+        const below = card.y + card.height - (cell.y + cell.height)
+        assert.ok(below < cell.height + 40, `${below} px of card under the last week`)
+      } finally {
+        await closePage(page)
+      }
+    })
+  }
+
   it('exchanges points once for a triple tap, then refuses when too few are left', async () => {
     const page = await openShell(browser)
     try {

@@ -7,11 +7,15 @@ import {
   closePage,
   launchBrowser,
   navigateInApp,
+  openApp,
   requestsTo,
   resetSandbox,
   screenshot,
+  setFault,
+  setWorld,
   waitForRoute,
 } from './helpers/app.mjs'
+import { demoToken } from './helpers/demo-token.mjs'
 import { memberCall, openSignedIn, toastText, typeInto } from './helpers/wallet.mjs'
 
 /** A mouse drag down the list, from its top, far enough to refresh. */
@@ -182,4 +186,100 @@ describe('pay accounts and record lists', () => {
     assert.equal(colour, 'rgb(227, 43, 127)')
     await screenshot(page, 'records-top-ups')
   })
+
+  it('pages on through a failed pull-down, every withdrawal once', async () => {
+    await navigateInApp(page, '/withrecord')
+    await waitForRoute(page, '/withrecord')
+    const footer = page.getByTestId('refresh-list-footer')
+    const list = page.getByLabel('提现记录', { exact: true }).last()
+    const pages = async () =>
+      (await requestsTo('/Capital/capitalRecord')).map((entry) => JSON.parse(entry.d).page)
+    await page.getByRole('button', { name: '提现记录10', exact: true }).waitFor()
+    // Just into reach of the end of page 1, once the list has measured it, so that page 2 is the
+    // last one loaded.
+    await page.waitForTimeout(800)
+    await list.hover()
+    await page.mouse.wheel(0, 500)
+    await page
+      .getByRole('button', { name: '提现记录11', exact: true })
+      .waitFor({ state: 'attached' })
+    await page.waitForTimeout(600)
+    assert.deepEqual(await pages(), ['1', '2'])
+
+    await page.mouse.wheel(0, -100_000)
+    await page.waitForTimeout(400)
+    await setFault('http500')
+    try {
+      await pullDown(page)
+      await page.getByTestId('toast-error').waitFor()
+    } finally {
+      await setFault('none')
+    }
+    // The rows and the paging stay: the next load-more asks for page 3, not page 2 again.
+    assert.equal(await footer.textContent(), '上拉加载更多')
+    for (let i = 0; i < 10 && (await footer.textContent()) !== '没有更多数据了'; i += 1) {
+      await list.hover()
+      await page.mouse.wheel(0, 4000)
+      await page.waitForTimeout(600)
+    }
+    assert.equal(await footer.textContent(), '没有更多数据了')
+    assert.deepEqual(await pages(), ['1', '2', '1', '3'])
+    const names = await page
+      .getByRole('button', { name: /^提现记录\d+$/ })
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')))
+    assert.deepEqual(
+      names,
+      Array.from({ length: 27 }, (_, i) => `提现记录${i + 1}`),
+    )
+  })
+})
+
+describe('record lists on a tablet', () => {
+  let browser
+  before(async () => {
+    browser = await launchBrowser()
+  })
+  after(async () => {
+    await browser?.close()
+  })
+  beforeEach(resetSandbox)
+
+  for (const [title, route, apiPath, kind] of [
+    ['总资产明细', '/mine_investment_record', '/user/balanceLog', { log_type: '0' }],
+    ['充值记录', '/rerecord', '/Capital/capitalRecord', { type: '1' }],
+    ['转账记录', '/trasferrecord', '/user/transferList', {}],
+  ]) {
+    it(`loads more of "${title}" by itself while its rows do not fill the screen`, async () => {
+      await setWorld('notices', [])
+      const page = await openApp(browser, {
+        token: await demoToken(),
+        contextOptions: { viewport: { width: 768, height: 1024 } },
+      })
+      try {
+        await waitForRoute(page, '/Home')
+        await navigateInApp(page, route)
+        await waitForRoute(page, route)
+        const footer = page.getByTestId('refresh-list-footer')
+        await footer.waitFor()
+        const list = page.getByLabel(title, { exact: true }).last()
+        // Without a wheel, drag or swipe, the rows come until they reach past the list's bottom
+        // (each of these lists holds more than a tablet's screen of rows).
+        const filled = () => list.evaluate((el) => el.scrollHeight > el.clientHeight + 1)
+        for (let i = 0; i < 30 && !(await filled()); i += 1) await page.waitForTimeout(200)
+        assert.ok(await filled(), `"${title}" shows ${await footer.textContent()} with room left`)
+        const pages = (await requestsTo(apiPath))
+          .map((entry) => JSON.parse(entry.d))
+          .filter((sent) => Object.entries(kind).every(([key, value]) => sent[key] === value))
+          .map((sent) => sent.page)
+        assert.ok(pages.length >= 2, `only pages ${pages} were asked for`)
+        assert.deepEqual(
+          pages,
+          pages.map((_, i) => String(i + 1)),
+        )
+        await screenshot(page, `records-tablet-${route.slice(1)}`)
+      } finally {
+        await closePage(page)
+      }
+    })
+  }
 })

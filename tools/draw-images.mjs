@@ -273,6 +273,21 @@ const bubbles = (list) =>
 
 const abs = (style, inner = '') => `<div style="position:absolute;${style}">${inner}</div>`
 
+// A gradient through three colours along one smooth curve: a plain middle stop bends the colour
+// ramp there, and the eye reads the bend as a faint line across a large picture.
+function smoothGradient(angle, [from, middle, to], stops = 16) {
+  const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))
+  const [a, m, b] = [from, middle, to].map(rgb)
+  // The control point of a quadratic curve that passes through `middle` halfway.
+  const c = m.map((v, i) => 2 * v - (a[i] + b[i]) / 2)
+  const list = Array.from({ length: stops + 1 }, (_, k) => {
+    const t = k / stops
+    const colour = a.map((v, i) => (1 - t) ** 2 * v + 2 * t * (1 - t) * c[i] + t ** 2 * b[i])
+    return `rgb(${colour.map((v) => v.toFixed(1)).join(',')}) ${(t * 100).toFixed(2)}%`
+  })
+  return `linear-gradient(${angle}deg, ${list.join(', ')})`
+}
+
 // ---------------------------------------------------------------- large pictures
 
 function splash() {
@@ -284,7 +299,7 @@ function splash() {
     html: html(
       w,
       h,
-      `<div style="position:relative;width:${w}px;height:${h}px;overflow:hidden;background:linear-gradient(165deg, ${PINK_LIGHT} 0%, ${PINK} 48%, ${PINK_DEEP} 100%)">` +
+      `<div style="position:relative;width:${w}px;height:${h}px;overflow:hidden;background:${smoothGradient(165, [PINK_LIGHT, PINK, PINK_DEEP])}">` +
         bubbles([
           [960, 180, 260, '#FFFFFF', 0.1],
           [120, 520, 160, '#FFFFFF', 0.08],
@@ -868,7 +883,9 @@ function welcomeArt() {
   }
 }
 
-function buttonsBackground() {
+// A soft card behind the sign-in calendar and the account page's buttons: no cells of its own, so
+// nothing in it can be read as a second grid beside the day numbers, whatever it is stretched to.
+function calendarBackground() {
   const w = 1080
   const h = 1100
   return {
@@ -877,23 +894,34 @@ function buttonsBackground() {
     html: html(
       w,
       h,
-      `<div style="position:relative;width:${w}px;height:${h}px;overflow:hidden;background:linear-gradient(180deg, #FFFFFF 0%, #FFF3F7 100%)">` +
-        svg(
-          w,
-          h,
-          Array.from({ length: 7 }, (_, row) =>
-            Array.from(
-              { length: 6 },
-              (_, col) =>
-                `<rect x="${col * 174 + 30}" y="${row * 170 + 40}" width="150" height="130" rx="22" fill="${PINK_PALE}" opacity="${0.25 + ((row + col) % 3) * 0.12}"/>`,
-            ).join(''),
-          ).join(''),
-          `0 0 ${w} ${h}`,
-        ) +
+      `<div style="position:relative;width:${w}px;height:${h}px;overflow:hidden;background:#FFFFFF">` +
+        bubbles([
+          [1010, 40, 190, PINK_PALE, 0.55],
+          [40, 1080, 220, PINK_PALE, 0.45],
+        ]) +
         '</div>',
     ),
   }
 }
+
+// A step of a progress line: done is a filled accent disc with a white tick, pending a grey ring.
+const stepIcon = (done, px) => ({
+  w: px,
+  h: px,
+  transparent: true,
+  html: html(
+    px,
+    px,
+    svg(
+      px,
+      px,
+      done
+        ? `<circle cx="12" cy="12" r="11" fill="${PINK}"/>` +
+            `<path d="M6.8 12.4 10.3 15.8 17.3 8.6" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`
+        : `<circle cx="12" cy="12" r="9.6" fill="#FFFFFF" stroke="#BDBDBD" stroke-width="2.6"/>`,
+    ),
+  ),
+})
 
 // ---------------------------------------------------------------- pictures of the money, team and benefit pages
 
@@ -1418,7 +1446,7 @@ const pictures = {
   'hkrz.png': icon('booklet', 78),
   'safe.png': icon('shield', 78),
   'more.png': icon('chevron', 48, '#B5B5B5'),
-  'calender_bg.png': buttonsBackground(),
+  'calender_bg.png': calendarBackground(),
 
   // money and records
   'balance.png': icon('coin', 90),
@@ -1426,6 +1454,8 @@ const pictures = {
   'nothing.png': emptyBox(360),
   'zybank.png': bankCard(240, ['#F46AA4', PINK]),
   'msbank.png': bankCard(150, ['#6FA8DC', '#3D78B8']),
+  'step_done.png': stepIcon(true, 60),
+  'step_pending.png': stepIcon(false, 60),
 
   ...laterPictures,
 }

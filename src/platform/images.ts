@@ -74,6 +74,8 @@ export const imageModules: Record<string, ImageSourcePropType> = {
   'images/service_1.png': require('../../assets/images/service_1.png'),
   'images/sgmx.png': require('../../assets/images/sgmx.png'),
   'images/splash.png': require('../../assets/images/splash.png'),
+  'images/step_done.png': require('../../assets/images/step_done.png'),
+  'images/step_pending.png': require('../../assets/images/step_pending.png'),
   'images/sub.png': require('../../assets/images/sub.png'),
   'images/sub_1.png': require('../../assets/images/sub_1.png'),
   'images/t01.png': require('../../assets/images/t01.png'),

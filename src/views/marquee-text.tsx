@@ -60,6 +60,9 @@ export function MarqueeText({
           duration: (passLength / velocity) * 1000,
           easing: Easing.linear,
           useNativeDriver: Platform.OS !== 'web',
+          // A loop that never ends must not count as an interaction: lists hold back rows
+          // until interactions are over (on the web they never were, past the first ten).
+          isInteraction: false,
         }),
         Animated.delay(pauseAfterRound),
       ]),

@@ -6,7 +6,13 @@ import { RecordTypeError } from '@/model/record'
 import { ApiError, ApiResult, LoginRequiredError, OutcomeUnknownError } from '@/net/errors'
 import { showOkCancelDialog } from '@/platform/dialogs'
 import { logDebug } from '@/platform/logger'
-import { dropLoadingOf, hideLoading, showErrorToast, showLoading } from '@/platform/overlay'
+import {
+  dropLoadingOf,
+  hideLoading,
+  type LoadingTicket,
+  showErrorToast,
+  showLoading,
+} from '@/platform/overlay'
 import { currentRouteScope, routeScopeLeft } from '@/platform/registry'
 import { asBackgroundToast } from '@/platform/toast-origin'
 
@@ -127,6 +133,33 @@ export function asksOutcome(error: unknown, uncertain: 'toast' | 'ask' | undefin
   return uncertain === 'ask' && error instanceof OutcomeUnknownError
 }
 
+/**
+ * One loading overlay for the loads of a page that run side by side: up from the first start to
+ * the last end, so one load's end never uncovers the page while another is still out.
+ */
+export class SharedLoading {
+  private running = 0
+  private ticket: LoadingTicket | undefined = undefined
+
+  begin(): void {
+    this.running += 1
+    if (this.running === 1) this.ticket = showLoading()
+  }
+
+  /** `pageLeft`: the loading already went with the page, and the one up now is not ours. */
+  end(pageLeft = false): void {
+    this.running -= 1
+    if (this.running > 0) return
+    if (!pageLeft) hideLoading(this.ticket)
+    this.ticket = undefined
+  }
+
+  /** Whether a load besides the one ending is still out. */
+  get othersRunning(): boolean {
+    return this.running > 1
+  }
+}
+
 export type PageOperationOptions = {
   /** Show the loading overlay while the request runs (default true). */
   loading?: boolean
@@ -152,6 +185,8 @@ export type PageOperationOptions = {
    * the member must hear of wherever they are (a changed password).
    */
   afterLeaving?: 'quiet' | 'answer'
+  /** The page's shared overlay, in place of one of this operation's own. */
+  sharedLoading?: SharedLoading
 }
 
 /**
@@ -169,6 +204,7 @@ export async function runPageOperation<T>(
     holdBusyOnSuccess = false,
     uncertain = 'toast',
     afterLeaving = 'quiet',
+    sharedLoading,
   } = options
   if (busy?.busy) return undefined
   busy?.setBusy(true)
@@ -181,13 +217,18 @@ export async function runPageOperation<T>(
   // The end takes down a loading, never a toast: a page that started meanwhile (the login page
   // after a login-required answer) may have hidden the loading, and the failure toast shown
   // after that must still stay its full time.
-  const ticket = loading ? showLoading() : undefined
+  sharedLoading?.begin()
+  const ticket = loading && !sharedLoading ? showLoading() : undefined
+  let hidden = false
   const hide = () => {
-    if (!loading) return
+    if (hidden) return
+    hidden = true
     // A left page's loading went with it; one the page below shows now is not this one's.
-    if (pageKey !== undefined && leftCheck()) dropLoadingOf(pageKey)
-    else if (ticket !== undefined) hideLoading(ticket)
-    else hideLoading()
+    const left = pageKey !== undefined && leftCheck()
+    if (sharedLoading) sharedLoading.end(left)
+    else if (!loading) return
+    else if (left) dropLoadingOf(pageKey)
+    else hideLoading(ticket)
   }
   let succeeded = false
   try {
@@ -211,8 +252,10 @@ export async function runPageOperation<T>(
       return undefined
     }
     const text = errorToastText(error, errorText)
-    if (loading) showErrorToast(text)
-    else asBackgroundToast(() => showErrorToast(text))
+    // While the page's other loads are out, the toast waits for the shared overlay's end.
+    if (sharedLoading?.othersRunning || (!loading && !sharedLoading)) {
+      asBackgroundToast(() => showErrorToast(text))
+    } else showErrorToast(text)
     return undefined
   } finally {
     hide()

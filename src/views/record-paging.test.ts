@@ -138,10 +138,75 @@ describe('RecordPaging', () => {
     await settle()
     expect(paging.hasMore).toBe(false)
     paging.refreshRecords()
-    expect(paging.hasMore).toBe(true)
     server.calls[1].answer(pageOf(1, 12))
     await settle()
     expect(paging.records).toHaveLength(10)
     expect(paging.hasMore).toBe(true)
+    paging.loadMoreRecords()
+    expect(server.pages()).toEqual(['1', '1', '2'])
+  })
+
+  // Rows "n" of a list of 30, ten a page.
+  const rowsOf = (page: number): Answer => ({
+    data: {
+      total: 30,
+      current_page: page,
+      last_page: 3,
+      data: Array.from({ length: 10 }, (_, i) => String((page - 1) * 10 + i + 1)),
+    },
+  })
+
+  it.each([
+    ['with nothing else out', false],
+    ['that overtook a load-more', true],
+  ])(
+    'leaves the list as it was after a failed pull-down %s, and pages on to rows 1–30 once each',
+    async (_name, loadMoreOut) => {
+      const server = scriptedServer()
+      const paging = new RecordPaging(server.request)
+      const answerLast = async (answer: Answer) => {
+        server.calls[server.calls.length - 1].answer(answer)
+        await settle()
+      }
+      void paging.loadRecordPage()
+      await answerLast(rowsOf(1))
+      paging.loadMoreRecords()
+      await answerLast(rowsOf(2))
+      const before = { page: paging.page, total: paging.total, hasMore: paging.hasMore }
+      if (loadMoreOut) paging.loadMoreRecords()
+      paging.refreshRecords()
+      server.calls[server.calls.length - 1].fail(new ApiError('网络异常', { code: 500 }))
+      await settle()
+      // The overtaken load-more's late answer is dropped.
+      if (loadMoreOut) server.calls[2].answer(rowsOf(3))
+      await settle()
+      expect(paging.records).toHaveLength(20)
+      expect({ page: paging.page, total: paging.total, hasMore: paging.hasMore }).toEqual(before)
+      expect(paging.loading).toBe(false)
+
+      paging.loadMoreRecords()
+      await answerLast(rowsOf(3))
+      paging.loadMoreRecords()
+      expect(paging.records).toEqual(Array.from({ length: 30 }, (_, i) => String(i + 1)))
+      expect(paging.hasMore).toBe(false)
+      expect(server.pages().at(-1)).toBe('3')
+    },
+  )
+
+  it('keeps its rows and paging while a pull-down runs, and blocks load-more meanwhile', async () => {
+    const server = scriptedServer()
+    const paging = new RecordPaging(server.request)
+    void paging.loadRecordPage()
+    server.calls[0].answer(rowsOf(1))
+    await settle()
+    paging.refreshRecords()
+    expect([paging.records.length, paging.page, paging.total, paging.hasMore]).toEqual([
+      10,
+      1,
+      30,
+      true,
+    ])
+    paging.loadMoreRecords()
+    expect(server.pages()).toEqual(['1', '1'])
   })
 })

@@ -19,73 +19,75 @@ export type PageRequest<T> = (page: string) => Promise<{ data?: RecordPage<T> | 
 export class RecordPaging<T> {
   records: T[] = []
   hasMore = true
-  /** The number of the last page asked for. */
+  /** The number of the last page whose rows were taken. */
   page = 1
   total = 0
   /** Set while a load runs. */
   loading = false
+  /** Set when the last load failed, till an answer is taken. */
+  lastLoadFailed = false
   /** Bumped by each load; an answer whose number is no longer current is dropped. */
   private loadNumber = 0
 
   constructor(private readonly request: PageRequest<T>) {
-    makeObservable<RecordPaging<T>, 'takeAnswer' | 'setLoading' | 'stepBack'>(this, {
+    makeObservable<RecordPaging<T>, 'takeAnswer' | 'endLoad'>(this, {
       records: observableRef,
       hasMore: observable,
       page: observable,
       total: observable,
       loading: observable,
+      lastLoadFailed: observable,
       refreshRecords: action,
       loadMoreRecords: action,
+      loadRecordPage: action,
       takeAnswer: action,
-      setLoading: action,
-      stepBack: action,
+      endLoad: action,
     })
   }
 
-  /** Loads page `page` and merges it in; the first load of a page. */
-  async loadRecordPage(): Promise<void> {
+  /**
+   * Loads page `page` (the list's first load) and merges it in. Page, total, `hasMore` and the
+   * rows change only when the answer is taken: a failed load leaves the list as it was.
+   */
+  async loadRecordPage(page = this.page): Promise<void> {
     const number = ++this.loadNumber
-    const page = this.page
-    this.setLoading(true)
+    this.loading = true
     const answer = await runPageOperation(() => this.request(String(page)), {
       errorText: 'message',
     })
     if (number !== this.loadNumber) return
-    this.setLoading(false)
-    if (answer === undefined) {
-      // The next load-more asks for the same page again.
-      if (page > 1) this.stepBack(page)
-      return
-    }
-    this.takeAnswer(page, answer.data ?? undefined)
+    this.endLoad(answer === undefined)
+    if (answer !== undefined) this.takeAnswer(page, answer.data ?? undefined)
   }
 
   /** The pull-down: page 1 again; whatever was loading is overtaken. */
   refreshRecords(): void {
-    this.page = 1
-    this.total = 0
-    this.hasMore = true
-    void this.loadRecordPage()
+    void this.loadRecordPage(1)
   }
 
   /** The pull-up at the bottom of the list. */
   loadMoreRecords(): void {
     if (this.loading || !this.hasMore) return
-    this.page += 1
-    void this.loadRecordPage()
+    void this.loadRecordPage(this.page + 1)
   }
 
-  private setLoading(value: boolean): void {
-    this.loading = value
+  /**
+   * The next page for a list whose rows do not fill it, where nothing can scroll to the end;
+   * only once rows are shown, and after a failed load it waits for the member's own pull.
+   */
+  loadMoreToFill(): void {
+    if (this.records.length > 0 && !this.lastLoadFailed) this.loadMoreRecords()
   }
 
-  private stepBack(page: number): void {
-    if (this.page === page) this.page = page - 1
+  private endLoad(failed: boolean): void {
+    this.loading = false
+    this.lastLoadFailed = failed
   }
 
   private takeAnswer(page: number, data: RecordPage<T> | undefined): void {
     const rows = data?.data ?? []
     const total = data?.total
+    this.page = page
     this.total = typeof total === 'number' && Number.isFinite(total) ? Math.trunc(total) : 0
     this.records = page === 1 ? [...rows] : [...this.records, ...rows]
     const lastPage = data?.last_page
@@ -93,12 +95,13 @@ export class RecordPaging<T> {
       typeof lastPage === 'number' && typeof data?.current_page === 'number'
         ? data.current_page >= lastPage
         : false
-    // A missing total, an empty page or the last page ends the list.
+    // A missing total, an empty page or the last page ends the list; page 1 may open it again.
     const endReached =
       typeof total !== 'number' ||
       this.records.length >= this.total ||
       rows.length === 0 ||
       onLastPage
     if (endReached) this.hasMore = false
+    else if (page === 1) this.hasMore = true
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { type ReactElement } from 'react'
+import { type ReactElement, useMemo, useRef } from 'react'
 import { type FlatListProps, type NativeScrollEvent, StyleSheet, Text, View } from 'react-native'
 
 import type { RecordPaging } from './record-paging'
@@ -54,6 +54,33 @@ export function refreshListProps<T>({
     onEndReachedThreshold: 0.2,
     accessibilityLabel: label,
   }
+}
+
+type ShortListFill = Required<Pick<FlatListProps<unknown>, 'onLayout' | 'onContentSizeChange'>>
+
+/**
+ * Rows that do not fill the list (a tablet shows a whole page at once) leave nothing to scroll, so
+ * no pull-up can reach the end: the next page then loads by itself, one at a time, until the rows
+ * fill the list, the list ends or a load fails. Spread the handlers on the list.
+ */
+export function useShortListFill<T>(paging: RecordPaging<T>): ShortListFill {
+  const sizes = useRef({ list: 0, content: 0 })
+  return useMemo(() => {
+    const fillWhenShort = () => {
+      const { list, content } = sizes.current
+      if (list > 0 && content > 0 && content <= list) paging.loadMoreToFill()
+    }
+    return {
+      onLayout: (event) => {
+        sizes.current.list = event.nativeEvent.layout.height
+        fillWhenShort()
+      },
+      onContentSizeChange: (_width, height) => {
+        sizes.current.content = height
+        fillWhenShort()
+      },
+    }
+  }, [paging])
 }
 
 /** Whether a scroll position is within a fifth of a screen of the end of the list. */

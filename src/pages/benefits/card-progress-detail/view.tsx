@@ -79,7 +79,7 @@ export const CardProgressDetailPage = observer(function CardProgressDetailPage()
 
 function StepRow({ step }: { step: ProgressStep }) {
   const styles = useStyles()
-  const icon = step.done ? 'images/s1.png' : 'images/s2.png'
+  const icon = step.done ? 'images/step_done.png' : 'images/step_pending.png'
   return (
     <View accessibilityLabel={`${step.label} ${step.done ? '已完成' : '未完成'}`}>
       <View style={styles.stepRow}>

@@ -1,6 +1,13 @@
 import { SigninRecord } from '@/model/team'
 
-import { calendarCells, dayLabel, firstWeekday, monthHeading, monthLength } from './calendar'
+import {
+  calendarCells,
+  dayLabel,
+  firstWeekday,
+  monthHeading,
+  monthLength,
+  shownCalendarCells,
+} from './calendar'
 
 const record = (signin_date: string | null): SigninRecord => ({
   ...SigninRecord.empty(),
@@ -40,6 +47,18 @@ describe('the month grid', () => {
       expect(cells.slice(last + 1).every((cell) => cell.kind === 'empty')).toBe(true)
     },
   )
+
+  it.each([
+    [2026, 2, 4], // 28 days from a Sunday
+    [2026, 6, 5],
+    [2026, 5, 6], // 31 days from a Friday
+    [2026, 8, 6], // 31 days from a Saturday
+  ])('%i-%i draws the header and %i weeks, its last day among them', (year, month, weeks) => {
+    const cells = calendarCells(year, month, [])
+    const shown = shownCalendarCells(cells)
+    expect(shown).toHaveLength(7 * (1 + weeks))
+    expect(shown.filter((cell) => cell.kind === 'day')).toHaveLength(monthLength(year, month))
+  })
 
   it('leaves six empty cells before a month that starts on a Saturday', () => {
     const cells = calendarCells(2026, 8, [])

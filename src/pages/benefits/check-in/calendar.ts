@@ -50,6 +50,16 @@ export function calendarCells(
   })
 }
 
+/**
+ * The rows the grid draws: the header row and the weeks that hold a day (four to six), so the
+ * grid is as high as the month needs.
+ */
+export function shownCalendarCells(cells: readonly CalendarCell[]): CalendarCell[] {
+  let end = cells.length
+  while (end > 7 && cells.slice(end - 7, end).every((cell) => cell.kind === 'empty')) end -= 7
+  return cells.slice(0, end)
+}
+
 /** Signed days read without a leading zero, the others with two digits. */
 export function dayLabel(day: number, signed: boolean): string {
   return signed ? String(day) : String(day).padStart(2, '0')

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native'
 import { makeScaledStyles, type Scaler } from '@/platform/screen-adapter'
 import { accentColor } from '@/views/colors'
 
-import { type CalendarCell, calendarCells, dayLabel } from './calendar'
+import { type CalendarCell, calendarCells, dayLabel, shownCalendarCells } from './calendar'
 import type { CheckInLogic } from './logic'
 
 const gap = 10
@@ -43,7 +43,7 @@ function Cell({ cell }: { cell: CalendarCell }) {
   }
 }
 
-/** Seven columns, 10 apart; rebuilt when the records change. */
+/** Seven columns, 10 apart, as many rows as the month's weeks; rebuilt when the records change. */
 export const DayGrid = observer(function DayGrid({
   logic,
   width,
@@ -52,7 +52,7 @@ export const DayGrid = observer(function DayGrid({
   width: number
 }) {
   const styles = useStyles()
-  const cells = calendarCells(logic.shownYear, logic.shownMonth, logic.records)
+  const cells = shownCalendarCells(calendarCells(logic.shownYear, logic.shownMonth, logic.records))
   const cellWidth = (width - gap * 6) / 7
   const cellHeight = cellWidth / styles.ratio
   return (

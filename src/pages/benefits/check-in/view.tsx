@@ -57,6 +57,7 @@ export const CheckInPage = observer(function CheckInPage() {
           source={assetImage('images/calender_bg.png')}
           style={styles.card}
           resizeMode="stretch"
+          testID="calendar-card"
         >
           <View style={styles.headingRow}>
             <View style={styles.monthBox}>
@@ -111,7 +112,8 @@ const useStyles = makeScaledStyles((s) => ({
     justifyContent: 'center' as const,
   },
   monthText: { color: '#FFFFFF', fontSize: 17, fontWeight: '500' as const },
-  gridArea: { marginTop: 14, height: 280, paddingHorizontal: 15, overflow: 'hidden' as const },
+  // As high as the grid's rows: a fixed height cut the last week on wide screens.
+  gridArea: { marginTop: 14, paddingHorizontal: 15 },
   buttonBox: {
     marginTop: 20,
     height: 80,

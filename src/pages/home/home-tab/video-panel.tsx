@@ -19,6 +19,8 @@ function SpinningRing() {
         duration: 1000,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // Endless: as an interaction it would hold back the rows of the lists opened above.
+        isInteraction: false,
       }),
     )
     spin.start()

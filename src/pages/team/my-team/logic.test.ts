@@ -147,20 +147,68 @@ describe('loads', () => {
     expect(overlayState()).toMatchObject({ kind: 'toast', toast: 'error', text: '请稍后再试' })
   })
 
-  it('keeps the toast of a failed load when a load beside it finished first', async () => {
-    jest.mocked(requestTeamMembers).mockResolvedValue(levelAnswer(1) as never)
-    jest.mocked(requestTeamSummary).mockResolvedValue(okAnswer(buildTeamSummary()))
-    let fail: (error: Error) => void = () => {}
-    jest
-      .mocked(requestBalanceLog)
-      .mockReturnValue(new Promise((_, reject) => (fail = reject)) as never)
+  /** The three loads of the page, each answered or failed when the test says. */
+  function heldLoads() {
+    const held = [requestTeamMembers, requestTeamSummary, requestBalanceLog].map((request) => {
+      const load = { answer: (_value: unknown) => {}, fail: (_error: Error) => {} }
+      jest.mocked(request).mockImplementation(
+        () =>
+          new Promise((resolve, reject) => {
+            load.answer = resolve as (value: unknown) => void
+            load.fail = reject
+          }) as never,
+      )
+      return load
+    })
+    const answers = [levelAnswer(1), okAnswer(buildTeamSummary()), rewardAnswer(1)]
+    return { held, answer: (i: number) => held[i].answer(answers[i]) }
+  }
+
+  it.each([
+    ['members, summary, rewards', [0, 1, 2]],
+    ['rewards, summary, members', [2, 1, 0]],
+    ['summary, rewards, members', [1, 2, 0]],
+  ])('keeps the overlay up until the last of its loads is done (%s)', async (_order, order) => {
+    const loads = heldLoads()
     const logic = new MyTeamLogic()
     logic.onInit()
+    for (const i of order.slice(0, 2)) {
+      loads.answer(i)
+      await flush()
+      expect(overlayState().kind).toBe('loading')
+    }
+    loads.answer(order[2])
     await flush()
     expect(overlayState().kind).toBe('none')
-    fail(new ApiError('failed', { code: 0, data: { message: '奖励暂不可查' } }))
+    expect(logic.rewardRows).toHaveLength(2)
+  })
+
+  it("keeps the overlay up over one level's load while another level's is out", async () => {
+    const logic = await openTeam(3)
+    const loads = heldLoads()
+    logic.selectTeamLevel(2)
+    const answerSecond = loads.held[0].answer
+    logic.selectTeamLevel(3)
+    answerSecond(levelAnswer(1))
+    await flush()
+    expect(overlayState().kind).toBe('loading')
+    loads.answer(0)
+    await flush()
+    expect(overlayState().kind).toBe('none')
+  })
+
+  it('shows the toast of a failed load once the loads beside it are done', async () => {
+    const loads = heldLoads()
+    const logic = new MyTeamLogic()
+    logic.onInit()
+    loads.answer(0)
+    loads.held[2].fail(new ApiError('failed', { code: 0, data: { message: '奖励暂不可查' } }))
+    await flush()
+    expect(overlayState().kind).toBe('loading')
+    loads.answer(1)
     await flush()
     expect(overlayState()).toMatchObject({ kind: 'toast', toast: 'error', text: '奖励暂不可查' })
+    expect(logic.teamSummary.level1_total).not.toBe(-1)
   })
 
   it('clears the overlay and toasts an error that is no ApiError', async () => {

@@ -7,7 +7,7 @@ import { placeholderTeamMemberResponse, placeholderTeamSummary } from '@/model/p
 import type { TeamMemberResponse } from '@/model/responses'
 import type { TeamSummary } from '@/model/team'
 import { PageLogic } from '@/platform/registry'
-import { runPageOperation } from '@/views/page-operation'
+import { runPageOperation, SharedLoading } from '@/views/page-operation'
 
 export type TeamLevel = 1 | 2 | 3
 
@@ -41,6 +41,8 @@ export class MyTeamLogic extends PageLogic {
   rewardPage = 1
   rewardRows: BalanceLogItem[] = []
   rewardPageCount = 0
+  /** The page's loads share one overlay: it stays until the last of them is done. */
+  private readonly loading = new SharedLoading()
 
   constructor() {
     super()
@@ -67,7 +69,7 @@ export class MyTeamLogic extends PageLogic {
     this.onMyTeamReady()
   }
 
-  /** The three loads run side by side; the first to finish hides the overlay they share. */
+  /** The three loads run side by side under the overlay they share. */
   onMyTeamReady(): void {
     void this.loadTeamMembers()
     void this.loadTeamSummary()
@@ -80,20 +82,24 @@ export class MyTeamLogic extends PageLogic {
   }
 
   async loadTeamMembers(): Promise<void> {
-    const answer = await runPageOperation(() =>
-      requestTeamMembers(this.memberPage, this.shownLevel),
+    const answer = await runPageOperation(
+      () => requestTeamMembers(this.memberPage, this.shownLevel),
+      { sharedLoading: this.loading },
     )
     if (answer !== undefined) this.setMemberAnswer(answer)
   }
 
   async loadTeamSummary(): Promise<void> {
-    const answer = await runPageOperation(() => requestTeamSummary(this.rewardPage))
+    const answer = await runPageOperation(() => requestTeamSummary(this.rewardPage), {
+      sharedLoading: this.loading,
+    })
     if (answer?.data) this.setTeamSummary(answer.data)
   }
 
   async loadTeamRewards(): Promise<void> {
     const answer = await runPageOperation(() => requestBalanceLog(String(this.rewardPage), '4'), {
       errorText: 'message',
+      sharedLoading: this.loading,
     })
     if (answer !== undefined) {
       this.setRewards(answer.data?.data ?? [], Math.trunc(answer.data?.last_page ?? 0))

@@ -18,7 +18,7 @@ function Step({ text, reached }: { text: string; reached: boolean }) {
       accessibilityLabel={`${text}${reached ? '（已完成）' : '（未完成）'}`}
     >
       <Image
-        source={assetImage(reached ? 'images/s1.png' : 'images/s2.png')}
+        source={assetImage(reached ? 'images/step_done.png' : 'images/step_pending.png')}
         style={styles.stepPicture}
       />
       <Text style={styles.stepText}>{text}</Text>
