@@ -35,7 +35,7 @@ let state: OverlayState = { kind: 'none' }
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 let lastTicket = 0
 // A background toast that came while a loading was up; it shows once that loading is gone.
-let heldToast: { toast: ToastKind; text: string } | undefined
+let heldToast: { toast: ToastKind; text: string; page: string | undefined } | undefined
 let shieldTimer: ReturnType<typeof setTimeout> | undefined
 // The route whose page showed the loading that is up: it goes with that page.
 let loadingOwner: string | undefined
@@ -99,7 +99,10 @@ export function hideLoading(ticket?: LoadingTicket): void {
  * its loading goes along at once, since the page below must take taps.
  */
 export function dropLoadingOf(key: string): void {
-  if (state.kind === 'loading' && loadingOwner === key) endLoading()
+  if (state.kind !== 'loading' || loadingOwner !== key) return
+  // A toast that page held back is its own: it does not show on the page below either.
+  if (heldToast?.page === key) heldToast = undefined
+  endLoading()
 }
 
 function endLoading(): void {
@@ -112,7 +115,7 @@ function endLoading(): void {
 function showToast(toast: ToastKind, text: string): void {
   // A background load's toast would let taps through while another operation runs.
   if (isBackgroundToast() && state.kind === 'loading') {
-    heldToast = { toast, text }
+    heldToast = { toast, text, page: currentRouteScope()?.key }
     return
   }
   // A toast of the member's own action wins over one held back for a background load.

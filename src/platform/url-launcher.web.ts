@@ -24,3 +24,8 @@ export async function launchUrl(url: string): Promise<boolean> {
   if (!url) return false
   return launchExternalUrl(url)
 }
+
+/** A browser has no settings page of the app's own: the member allows the camera at the site. */
+export async function openAppSettings(): Promise<boolean> {
+  return false
+}

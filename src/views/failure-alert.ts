@@ -1,4 +1,4 @@
-import { ApiError } from '@/net/errors'
+import { ApiError, LoginRequiredError } from '@/net/errors'
 import { showOkCancelDialog } from '@/platform/dialogs'
 import {
   asksOutcome,
@@ -32,7 +32,14 @@ export async function runWithFailureAlert<T>(
     try {
       return await request()
     } catch (error) {
-      if (!(error instanceof ApiError) || asksOutcome(error, options.uncertain)) throw error
+      // The login page says why the member is there; an unknown outcome has its own alert.
+      if (
+        !(error instanceof ApiError) ||
+        error instanceof LoginRequiredError ||
+        asksOutcome(error, options.uncertain)
+      ) {
+        throw error
+      }
       refusal = error
       return undefined
     }

@@ -16,6 +16,7 @@ import {
   type PageOperationOptions,
   provideMemberRefresh,
   runPageOperation,
+  SharedLoading,
   unreadableAnswerText,
 } from '@/views/page-operation'
 
@@ -242,6 +243,12 @@ describe('a money action whose outcome may be unknown', () => {
       }
       expect(refresh).not.toHaveBeenCalled()
     })
+
+    it('toasts a login-required answer, never as a refusal', async () => {
+      await run(() => Promise.reject(new LoginRequiredError()), { uncertain: 'ask' })
+      expect(alert).not.toHaveBeenCalled()
+      expect(overlayState()).toMatchObject({ kind: 'toast', text: 'Please Login!' })
+    })
   })
 })
 
@@ -305,6 +312,22 @@ describe('an operation whose page went back while it ran', () => {
       expect(refresh).toHaveBeenCalledTimes(refreshes)
     },
   )
+
+  it('drops the toast its page held back for its other loads along with the page', async () => {
+    const shared = new SharedLoading()
+    const first = deferred()
+    const second = deferred()
+    const failing = runPageOperation(() => first.promise, { sharedLoading: shared })
+    const running = runPageOperation(() => second.promise, { sharedLoading: shared })
+    first.reject(new ApiError('失败', answer('加载失败')))
+    await failing
+    expect(overlayState().kind).toBe('loading')
+    goBack()
+    expect(overlayState().kind).toBe('none')
+    second.resolve('ok')
+    await running
+    expect(overlayState().kind).toBe('none')
+  })
 
   it("keeps the page below's loading and its toast when the page on top goes", async () => {
     // The page below shows its own load; the top page's route leaves with nothing running.

@@ -224,10 +224,9 @@ export async function runPageOperation<T>(
     if (hidden) return
     hidden = true
     // A left page's loading went with it; one the page below shows now is not this one's.
-    const left = pageKey !== undefined && leftCheck()
-    if (sharedLoading) sharedLoading.end(left)
+    if (sharedLoading) sharedLoading.end(leftCheck())
     else if (!loading) return
-    else if (left) dropLoadingOf(pageKey)
+    else if (pageKey !== undefined && leftCheck()) dropLoadingOf(pageKey)
     else hideLoading(ticket)
   }
   let succeeded = false
@@ -252,8 +251,9 @@ export async function runPageOperation<T>(
       return undefined
     }
     const text = errorToastText(error, errorText)
-    // While the page's other loads are out, the toast waits for the shared overlay's end.
-    if (sharedLoading?.othersRunning || (!loading && !sharedLoading)) {
+    // While the page's other loads are out, the toast waits for the shared overlay's end; the
+    // toast of a page that left must not take the place of a loading on the page below.
+    if (sharedLoading?.othersRunning || (!loading && !sharedLoading) || leftCheck()) {
       asBackgroundToast(() => showErrorToast(text))
     } else showErrorToast(text)
     return undefined

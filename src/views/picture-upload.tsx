@@ -115,6 +115,8 @@ export async function uploadPictureStep(
     showErrorToast(uploadFailedText)
     return undefined
   }
+  // A member who went back while the picture was read sends nothing.
+  if (pageLeft()) return undefined
   const result = await requestUploadFile(dataUrl, logUploadProgress)
   if (pageLeft()) return undefined
   if (result.kind === 'stored') return result.url

@@ -2,6 +2,7 @@ import { requestChangePassword } from '@/api/account'
 import { closeRoute } from '@/platform/navigation'
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/platform/overlay'
 import { currentRouteScope, PageLogic } from '@/platform/registry'
+import { asBackgroundToast } from '@/platform/toast-origin'
 import { BusyFlag, runPageOperation } from '@/views/page-operation'
 
 import {
@@ -45,7 +46,12 @@ export abstract class PasswordFormLogic extends PageLogic {
     )
     if (answer === undefined) return
     // The member may have gone back while the answer was on its way.
-    if (!this.closed) closeRoute(this.routeKey)
+    if (this.closed) {
+      // Over the page below, whose own loading it must not take the place of.
+      asBackgroundToast(() => showSuccessToast('修改成功'))
+      return
+    }
+    closeRoute(this.routeKey)
     showSuccessToast('修改成功')
   }
 

@@ -162,7 +162,7 @@ describe('bank-transfer voucher', () => {
     expect(logic.voucherBytes).toEqual(new Uint8Array([7]))
     upload.mockResolvedValue(undefined)
     await logic.onBankTransferSubmit()
-    expect(upload).toHaveBeenCalledWith({ uri: 'file:///k.jpg' })
+    expect(upload).toHaveBeenCalledWith(new Uint8Array([7]))
   })
 
   it.each([

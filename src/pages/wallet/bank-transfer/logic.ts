@@ -116,12 +116,12 @@ export class BankTransferLogic extends OwnRouteLogic {
   }
 
   async uploadVoucherAndSubmit(password: string): Promise<void> {
-    const file = this.pickedFile
-    if (!this.voucherChosen || file === undefined) {
+    if (!this.voucherChosen || this.pickedFile === undefined) {
       showErrorToast(noVoucherText)
       return
     }
-    const url = await uploadPictureStep(file)
+    // The bytes that passed the picture check when picked, not a second read of the file.
+    const url = await uploadPictureStep(this.voucherBytes)
     // Undefined too when the member went back during the upload: the top-up or order is not sent.
     if (url === undefined || this.closed) return
     this.voucherUrl = url
