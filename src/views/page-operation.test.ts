@@ -341,14 +341,22 @@ describe('an operation whose page went back while it ran', () => {
     expect(overlayState()).toMatchObject({ kind: 'toast', text: '加载失败' })
   })
 
-  it('still says why the member is on the login page after a login-required answer', async () => {
-    const request = deferred()
-    const running = runPageOperation(() => request.promise)
-    handleNavigationStateChange(stateOf(['login']))
-    request.reject(new LoginRequiredError())
-    await running
-    expect(overlayState()).toMatchObject({ kind: 'toast', text: 'Please Login!' })
-  })
+  it.each<[string, PageOperationOptions]>([
+    ['', {}],
+    [", with afterLeaving 'answer'", { afterLeaving: 'answer' }],
+  ])(
+    'still says why the member is on the login page after a login-required answer%s',
+    async (_title, options) => {
+      const request = deferred()
+      const running = runPageOperation(() => request.promise, options)
+      handleNavigationStateChange(stateOf(['login']))
+      // The login page's own first request is out.
+      showLoading()
+      request.reject(new LoginRequiredError())
+      await running
+      expect(overlayState()).toMatchObject({ kind: 'toast', text: 'Please Login!' })
+    },
+  )
 
   it("with afterLeaving 'answer' hands the value back to the page, which may still tell", async () => {
     const request = deferred()

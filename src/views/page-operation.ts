@@ -252,8 +252,10 @@ export async function runPageOperation<T>(
     }
     const text = errorToastText(error, errorText)
     // While the page's other loads are out, the toast waits for the shared overlay's end; the
-    // toast of a page that left must not take the place of a loading on the page below.
-    if (sharedLoading?.othersRunning || (!loading && !sharedLoading) || leftCheck()) {
+    // toast of a page that left must not take the place of a loading on the page below, but the
+    // login page always says why the member is there.
+    const leftBehind = leftCheck() && !(error instanceof LoginRequiredError)
+    if (sharedLoading?.othersRunning || (!loading && !sharedLoading) || leftBehind) {
       asBackgroundToast(() => showErrorToast(text))
     } else showErrorToast(text)
     return undefined
