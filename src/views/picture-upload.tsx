@@ -54,16 +54,20 @@ export function showPictureSourceSheet(): Promise<PictureSource | undefined> {
 export async function choosePicture(source: PictureSource): Promise<ChosenPicture | undefined> {
   try {
     await queryPermissionStatus(source)
-    const file = await pickImage(source, { quality: 50 })
-    const bytes = await readFileBytes(file)
-    if (!isPictureBytes(bytes)) throw new Error(`Not a picture (${bytes.length} bytes)`)
-    return { file, bytes }
+    return await readPicture(await pickImage(source, { quality: 50 }))
   } catch (error) {
     logDebug('Picture pick failed', error)
     if (error instanceof CameraAccessRefusedError) void offerCameraSettings()
     else showErrorToast(pictureFormatErrorText)
     return undefined
   }
+}
+
+// The bytes of a picked file, refused when they are no picture (empty, or text named .png).
+async function readPicture(file: PickedFile): Promise<ChosenPicture> {
+  const bytes = await readFileBytes(file)
+  if (!isPictureBytes(bytes)) throw new Error(`Not a picture (${bytes.length} bytes)`)
+  return { file, bytes }
 }
 
 async function offerCameraSettings(): Promise<void> {
@@ -80,9 +84,7 @@ export async function takePendingPicture(): Promise<ChosenPicture | undefined> {
   const file = await takePendingPick()
   if (file === undefined) return undefined
   try {
-    const bytes = await readFileBytes(file)
-    if (!isPictureBytes(bytes)) throw new Error(`Not a picture (${bytes.length} bytes)`)
-    return { file, bytes }
+    return await readPicture(file)
   } catch (error) {
     logDebug('Pending picture read failed', error)
     return undefined
