@@ -43,12 +43,24 @@ async function timeBatch(contender: Contender, batch: number): Promise<number> {
   return Number(process.hrtime.bigint() - start) / 1e6 / batch
 }
 
+/**
+ * `--quick` (part of `npm test`): one short round per row, so CI sees every benchmark run to its
+ * end. Its figures are too noisy to hold against the goals.
+ */
+export const quick = process.argv.includes('--quick')
+
 export async function compare(
   name: string,
   ours: Contender,
   baseline: Contender,
-  { batch, rounds = 15, warmup = 3, goal }: CompareOptions,
+  options: CompareOptions,
 ): Promise<BenchRow> {
+  const {
+    batch,
+    rounds = 15,
+    warmup = 3,
+    goal,
+  } = quick ? { ...options, batch: Math.min(options.batch, 3), rounds: 1, warmup: 0 } : options
   for (let i = 0; i < warmup; i++) {
     await timeBatch(baseline, batch)
     await timeBatch(ours, batch)
@@ -80,15 +92,19 @@ function formatMs(ms: number): string {
   return ms >= 1 ? `${ms.toFixed(2)} ms` : `${(ms * 1000).toFixed(1)} µs`
 }
 
-/** Prints the rows; true when every goal was met. */
+/** Prints the rows; true when every goal was met (always in a quick run, which judges none). */
 export function report(module: string, rows: BenchRow[]): boolean {
   let allMet = true
   console.log(`\n${module}`)
   for (const row of rows) {
-    const met = row.goal === undefined || row.ratio <= row.goal
+    const met = quick || row.goal === undefined || row.ratio <= row.goal
     allMet &&= met
     const goal =
-      row.goal === undefined ? 'no goal' : `goal ≤ ${row.goal}x: ${met ? 'met' : 'MISSED'}`
+      row.goal === undefined
+        ? 'no goal'
+        : quick
+          ? `goal ≤ ${row.goal}x: not judged in a quick run`
+          : `goal ≤ ${row.goal}x: ${met ? 'met' : 'MISSED'}`
     console.log(
       `  ${row.name}: ${row.ours.label} ${formatMs(row.ours.msPerOp)} vs ` +
         `${row.baseline.label} ${formatMs(row.baseline.msPerOp)} → ${row.ratio.toFixed(2)}x (${goal})`,

@@ -2,7 +2,7 @@ import './load-env'
 import './platform-stubs'
 
 import { cipherBench } from './cipher.bench'
-import { type BenchModule, report } from './harness'
+import { type BenchModule, quick, report } from './harness'
 import { recordsBench } from './records'
 import { requestBench } from './request.bench'
 
@@ -15,7 +15,8 @@ async function main() {
   for (const bench of benches) {
     allMet = report(bench.name, await bench.run()) && allMet
   }
-  console.log(allMet ? '\nAll goals met.' : '\nSome goals were missed.')
+  if (quick) console.log('\nEvery benchmark ran (quick run: no goal judged).')
+  else console.log(allMet ? '\nAll goals met.' : '\nSome goals were missed.')
   if (!allMet) process.exitCode = 1
 }
 
