@@ -31,11 +31,19 @@ export function encipherText(plain: string, keys: CipherKeys): string {
   return Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64')
 }
 
-const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/
+/**
+ * Strict Base64 (whole quads, padding only at the end). No pattern over the whole text: a
+ * repeated group backtracks once per quad and overflows the stack on a text of a few MB.
+ */
+function isBase64(text: string): boolean {
+  if (text.length % 4 !== 0) return false
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0
+  return !/[^A-Za-z0-9+/]/.test(text.slice(0, text.length - padding))
+}
 
 /** The plain text, or null when `text` is not a Base64 cipher text made with these keys. */
 export function decipherText(text: unknown, keys: CipherKeys): string | null {
-  if (typeof text !== 'string' || text === '' || !base64Pattern.test(text)) return null
+  if (typeof text !== 'string' || text === '' || !isBase64(text)) return null
   try {
     const decipher = createDecipheriv('aes-128-cbc', keys.key, keys.iv)
     const bytes = Buffer.concat([decipher.update(Buffer.from(text, 'base64')), decipher.final()])

@@ -85,7 +85,8 @@ export async function control(
 ): Promise<Loose> {
   const response = await httpCall(`${baseUrl}/__sandbox/${path}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    // Control posts say they are JSON even without a body.
+    headers: method === 'GET' ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   })
   return JSON.parse(response.body)

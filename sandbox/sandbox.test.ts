@@ -343,6 +343,81 @@ describe('cross-origin headers', () => {
   })
 })
 
+describe('posts a page elsewhere can send without a preflight', () => {
+  // fetch(url, {method: 'POST', mode: 'no-cors'}) from another origin: no body, no content type.
+  it.each([['reset'], ['approve-hukou'], ['card-step']])(
+    'takes no bodiless post on /__sandbox/%s',
+    async (path) => {
+      await control(base, 'fault', { mode: 'http500' })
+      const before = sandbox.state()
+      const response = await httpCall(`${base}/__sandbox/${path}`, {
+        method: 'POST',
+        headers: { origin: 'http://elsewhere.example' },
+      })
+      expect(response.status).toBe(415)
+      expect(sandbox.state()).toEqual(before)
+    },
+  )
+
+  it('takes a bodiless post that says it is JSON', async () => {
+    await control(base, 'fault', { mode: 'http500' })
+    const response = await httpCall(`${base}/__sandbox/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    })
+    expect(response.status).toBe(200)
+    expect(sandbox.state()).toMatchObject({ fault: 'none' })
+  })
+})
+
+describe('bad uploads and parameters', () => {
+  const boundary = 'sandbox-test-boundary'
+  const fieldPart = (value: string) =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="file"\r\n\r\n${value}\r\n`
+  const filePart = (value: string) =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="v.png"\r\n` +
+    `Content-Type: image/png\r\n\r\n${value}\r\n`
+  const end = `--${boundary}--\r\n`
+  // Above the 25 MB multipart limit, and a readable picture text up to it.
+  const oversize = 'data:image/png;base64,iVBORw0KGgo' + 'A'.repeat(25 * 1024 * 1024 + 4)
+  const pixel =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
+  const multipart = `multipart/form-data; boundary=${boundary}`
+
+  const upload = (body: string, contentType = multipart) =>
+    httpCall(`${base}/common/uploadFile`, {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body,
+    })
+
+  it.each([
+    ['a text field above the limit', fieldPart(oversize) + end, multipart, 413],
+    ['a file above the limit', filePart(oversize) + end, multipart, 413],
+    ['a body without its closing boundary', fieldPart(pixel), multipart, 400],
+    ['a body that is no multipart at all', 'hello', multipart, 400],
+    ['a content type without a boundary', fieldPart(pixel) + end, 'multipart/form-data', 400],
+  ])('refuses %s, stores nothing and goes on serving', async (_name, body, type, status) => {
+    const refused = await upload(body, type)
+    expect(refused.status).toBe(status)
+    expect(refused.body).not.toMatch(/"c"/)
+    const next = readAnswer(await upload(fieldPart(pixel) + end))
+    expect(next).toMatchObject({ code: 200, data: { url: `${base}/uploads/0001.png` } })
+  })
+
+  it('answers a "d" of several MB as any unreadable one, without a 500', async () => {
+    // Base64 in form, so only the whole-text check can turn it down.
+    const d = JSON.stringify('QUJD'.repeat(2 * 1024 * 1024) + '!')
+    const response = await httpCall(`${base}/common/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ d }).toString(),
+    })
+    expect(response.status).toBe(200)
+    expect(readAnswer(response)).toEqual({ code: 0, msg: '参数错误' })
+  })
+})
+
 describe('control inputs', () => {
   const post = (path: string, body: unknown) =>
     httpCall(`${base}/__sandbox/${path}`, {

@@ -35,10 +35,14 @@
  * POST /__sandbox/delay {"path": p, "ms": n} holds the answers of API path p for n ms (delays.ts).
  * POST /__sandbox/clock moves the world's clock (clock.ts).
  *
- * Control endpoints take JSON bodies only and send no cross-origin headers: the tests call them
- * from Node, and a page on another origin must neither read them (the log) nor drive them with a
- * plain form post. A value of the wrong kind or range gets 400 and changes nothing. The log
- * keeps only the end of each login token.
+ * Control endpoints take JSON bodies only (every POST says "application/json", bodiless ones
+ * too) and send no cross-origin headers: the tests call them from Node, and a page on another
+ * origin must neither read them (the log) nor drive them with a plain or bodiless post. A value
+ * of the wrong kind or range gets 400 and changes nothing. The log keeps only the end of each
+ * login token.
+ *
+ * An upload above the multipart limits (25 MB a field) answers 413 and stores nothing; a
+ * multipart body that cannot be read answers 400.
  */
 import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
@@ -237,9 +241,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   app.addHook('onRequest', async (request, reply) => {
     if (isControl(request)) {
-      // A form post needs no preflight; a JSON body does, and other origins get none.
+      // A form post, or one without a body, needs no preflight; a JSON one does, and other
+      // origins get none. So every control POST must say it is JSON, bodiless ones too.
       const type = request.headers['content-type']
-      if (type !== undefined && !/^application\/json\s*(;|$)/i.test(type)) {
+      const json = type !== undefined && /^application\/json\s*(;|$)/i.test(type)
+      if ((request.method === 'POST' || type !== undefined) && !json) {
         return reply.code(415).send({ error: 'control endpoints take JSON bodies' })
       }
       return undefined
@@ -391,13 +397,27 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (await uploadFaults.before(request, reply)) return reply
       let fileText: string | undefined
       if (request.isMultipart()) {
-        for await (const part of request.parts()) {
-          if (part.fieldname !== 'file') {
-            if (part.type === 'file') await part.toBuffer()
-            continue
+        try {
+          for await (const part of request.parts()) {
+            if (part.type === 'field' && part.valueTruncated) {
+              // Above the field limit the parser cuts the text short without a word.
+              return reply.code(413).type('text/plain').send('Payload Too Large')
+            }
+            if (part.fieldname !== 'file') {
+              if (part.type === 'file') await part.toBuffer()
+              continue
+            }
+            fileText =
+              part.type === 'file' ? (await part.toBuffer()).toString('utf8') : String(part.value)
           }
-          fileText =
-            part.type === 'file' ? (await part.toBuffer()).toString('utf8') : String(part.value)
+        } catch (error) {
+          // The multipart limits answer 413; a body the parser cannot read is the sender's fault.
+          const status = (error as { statusCode?: unknown }).statusCode
+          const code = typeof status === 'number' && status >= 400 && status < 500 ? status : 400
+          return reply
+            .code(code)
+            .type('text/plain')
+            .send(String((error as Error).message))
         }
       }
       if (fileText === undefined) {
