@@ -1,9 +1,11 @@
 // The phone-sized layout on the web: no page reaches past the screen's width (a picture drawn at
-// its pixel size did), and every copy of the scrolling notice line shows its whole text.
+// its pixel size did), and every copy of the scrolling notice line shows its whole text. Pictures
+// that show a shape keep their own proportions on a tablet as on a phone.
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
 
 import {
+  appUrl,
   closePage,
   launchBrowser,
   navigateInApp,
@@ -16,6 +18,7 @@ import {
   waitForRoute,
   widePictures,
 } from './helpers/app.mjs'
+import { demoToken } from './helpers/demo-token.mjs'
 
 async function assertFitsScreen(page, where) {
   const overflow = await sidewaysOverflow(page)
@@ -168,3 +171,194 @@ describe('layout at the phone width', () => {
     }
   })
 })
+
+/**
+ * Width over height of the pictures matched by `selector` on screen, as drawn and as the picture
+ * itself is. react-native-web draws an Image as a div with the picture as its background
+ * (background-size from resizeMode), expo-image and index.html draw an <img> (object-fit).
+ */
+function drawnProportions(page, selector) {
+  return page.locator(selector).evaluateAll(async (elements) => {
+    const onScreen = (el) => {
+      const box = el.getBoundingClientRect()
+      return (
+        box.width > 0 &&
+        box.right > 0 &&
+        box.bottom > 0 &&
+        box.left < innerWidth &&
+        box.top < innerHeight &&
+        getComputedStyle(el).visibility !== 'hidden'
+      )
+    }
+    const shown = elements.filter(onScreen)
+    return Promise.all(
+      shown.map(async (el) => {
+        const style = getComputedStyle(el)
+        const isImg = el.tagName === 'IMG'
+        const src = isImg ? el.src : /url\("?([^")]*)"?\)/.exec(style.backgroundImage)?.[1]
+        const fit = isImg ? style.objectFit : style.backgroundSize
+        const picture = new Image()
+        picture.src = src
+        await picture.decode()
+        const own = picture.naturalWidth / picture.naturalHeight
+        const box = el.getBoundingClientRect()
+        const boxRatio = box.width / box.height
+        const drawn = ['cover', 'contain', 'none', 'auto', 'auto auto'].includes(fit)
+          ? own
+          : ['fill', '100% 100%'].includes(fit)
+            ? boxRatio
+            : NaN
+        return { src: src.split('/').pop(), fit, own, drawn }
+      }),
+    )
+  })
+}
+
+/** A signed-in page of the app at `viewport`, on the home shell, with no notice in front. */
+async function openSignedIn(browser, viewport) {
+  await setWorld('notices', [])
+  const page = await openApp(browser, { token: await demoToken(), contextOptions: { viewport } })
+  await waitForRoute(page, '/Home')
+  return page
+}
+
+const groups = ['生育补贴', '免费办卡', '卡片服务']
+
+/** The subscription tab with the page of `group` in view, once the pager has come to rest. */
+async function openGroup(page, group) {
+  await page.getByRole('tab', { name: '领取', exact: true }).click()
+  await page.getByRole('tab', { name: group, exact: true }).click()
+  await page.waitForFunction((index) => {
+    const pager = document.querySelector('[data-testid="project-group-pager"]')
+    return pager && Math.abs(pager.scrollLeft - index * pager.clientWidth) < 1
+  }, groups.indexOf(group))
+}
+
+/** A case of a page reached by its route name once signed in, with one picture to check. */
+function routeCase(where, route, picture) {
+  return {
+    where,
+    open: async (browser, viewport) => {
+      const page = await openSignedIn(browser, viewport)
+      await navigateInApp(page, route)
+      await waitForRoute(page, route)
+      return page
+    },
+    pictures: [picture],
+  }
+}
+
+const background = (file) => `div[style*="background-image"][style*="/${file}."]`
+const ribbons = background('subscriptionTop')
+const covers = '[data-testid="network-image"] img'
+
+// Each case: how to reach the page, and the pictures on it that must keep their shape.
+const pictureCases = [
+  {
+    where: 'the start page before any script',
+    open: async (browser, viewport) => {
+      const context = await browser.newContext({ viewport })
+      await context.route('**/*.js', (route) => route.abort())
+      const page = await context.newPage()
+      await page.goto(appUrl)
+      return page
+    },
+    pictures: ['#boot-splash img'],
+  },
+  {
+    where: 'the splash page',
+    open: async (browser, viewport) => {
+      // The start-up checks wait on the line probe, so the splash page stays up.
+      const page = await openApp(browser, {
+        contextOptions: { viewport },
+        prepare: (context) => context.route('**/common/bulletin**', () => {}),
+      })
+      await page.getByTestId('splash-page').waitFor()
+      return page
+    },
+    pictures: ['[data-testid="splash-page"] div[style*="background-image"]'],
+  },
+  {
+    where: 'the login page',
+    open: async (browser, viewport) => {
+      const page = await openApp(browser, { contextOptions: { viewport } })
+      await waitForRoute(page, '/sign_in')
+      return page
+    },
+    pictures: [background('login/bg')],
+  },
+  ...groups.map((group) => ({
+    where: `the subscription tab's "${group}"`,
+    open: async (browser, viewport) => {
+      const page = await openSignedIn(browser, viewport)
+      await openGroup(page, group)
+      return page
+    },
+    pictures: [background('subscriptionBg'), covers, ...(group === '卡片服务' ? [] : [ribbons])],
+  })),
+  {
+    where: "a card service's project page",
+    open: async (browser, viewport) => {
+      const page = await openSignedIn(browser, viewport)
+      await openGroup(page, '卡片服务')
+      await page.getByRole('button', { name: '卡片加急办理立即办理', exact: true }).click()
+      await waitForRoute(page, '/subdetail')
+      return page
+    },
+    // The pay channels' icons are small squares of a fixed size: not these.
+    pictures: [`${covers}:not([role="radio"] img)`, ribbons],
+  },
+  routeCase('the guide', '/gooey', '[aria-label="images/s1.png"] div[style*="background-image"]'),
+  {
+    where: 'the group chat',
+    open: async (browser, viewport) => {
+      const page = await openSignedIn(browser, viewport)
+      await page.getByRole('button', { name: '官方群聊', exact: true }).click()
+      await waitForRoute(page, '/group_chat')
+      return page
+    },
+    pictures: [background('subscriptionBg')],
+  },
+  routeCase('the top-up page', '/recharge', background('recharegBg')),
+  routeCase('the sign-in calendar', '/signin', background('calender_bg')),
+]
+
+for (const viewport of [
+  { width: 768, height: 1024 },
+  { width: 390, height: 844 },
+]) {
+  describe(`pictures at their own proportions at ${viewport.width}x${viewport.height}`, () => {
+    let browser
+    before(async () => {
+      browser = await launchBrowser()
+    })
+    after(async () => {
+      await browser?.close()
+    })
+    beforeEach(async () => {
+      await resetSandbox()
+    })
+
+    for (const { where, open, pictures } of pictureCases) {
+      it(`keeps the shape of the pictures on ${where}`, async () => {
+        const page = await open(browser, viewport)
+        try {
+          const misshapen = []
+          for (const selector of pictures) {
+            await page.locator(selector).filter({ visible: true }).first().waitFor()
+            const drawn = await drawnProportions(page, selector)
+            assert.ok(drawn.length > 0, `${selector} on screen`)
+            for (const { src, fit, own, drawn: ratio } of drawn) {
+              if (!(Math.abs(ratio / own - 1) < 0.01)) {
+                misshapen.push(`${src} (${fit}) at ${ratio.toFixed(3)}, its own ${own.toFixed(3)}`)
+              }
+            }
+          }
+          assert.deepEqual(misshapen, [])
+        } finally {
+          await page.context().close()
+        }
+      })
+    }
+  })
+}

@@ -11,3 +11,19 @@ export const fillPicture: ImageStyle = {
   width: '100%',
   height: '100%',
 }
+
+/**
+ * The box for a picture of proportions `ratio` (width over height) drawn with resizeMode "cover"
+ * over a `width` x `height` area from its top: as wide as the area and at least as high, higher
+ * where the area is wider than the picture, so that "cover" cuts the sides of a tall area and
+ * only the bottom of a wide one (the area clips it). Without the proportions it is the area.
+ */
+export function coverFromTop(ratio: number | undefined, width: number, height: number): ImageStyle {
+  return {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width,
+    height: ratio ? Math.max(height, width / ratio) : height,
+  }
+}

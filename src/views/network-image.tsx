@@ -12,14 +12,20 @@ export function networkImage(url: string, width?: number, height?: number): Reac
   return <NetworkImage url={url} width={width} height={height} />
 }
 
+/**
+ * The same as a view. A box that widens with the screen but keeps its height takes `fit` "cover",
+ * which keeps the picture's shape (stretched, it would be squashed on a tablet).
+ */
 export function NetworkImage({
   url,
   width,
   height,
+  fit = 'fill',
 }: {
   url: string
   width?: DimensionValue
   height?: DimensionValue
+  fit?: 'fill' | 'cover'
 }) {
   const styles = useStyles()
   const [load, setLoad] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' })
@@ -42,7 +48,7 @@ export function NetworkImage({
         <Image
           source={{ uri: url }}
           cachePolicy="disk"
-          contentFit="fill"
+          contentFit={fit}
           contentPosition="center"
           style={styles.fill}
           accessibilityIgnoresInvertColors

@@ -3,7 +3,10 @@ import { Image, Text, useWindowDimensions, View } from 'react-native'
 import { assetImage } from '@/platform/images'
 import { makeScaledStyles } from '@/platform/screen-adapter'
 
-/** The ribbon with a project's name over its card, two thirds of the screen wide. */
+/**
+ * The ribbon with a project's name over its card, in a box two thirds of the screen wide. The
+ * ribbon keeps its shape: on a wide screen it is narrower than the box, not stretched across it.
+ */
 export function ProjectBadge({ text }: { text: string }) {
   const styles = useStyles()
   const { width } = useWindowDimensions()
@@ -12,7 +15,7 @@ export function ProjectBadge({ text }: { text: string }) {
       <Image
         source={assetImage('images/new/subscriptionTop.png')}
         style={styles.badgePicture}
-        resizeMode="stretch"
+        resizeMode="contain"
       />
       <Text style={styles.badgeText} numberOfLines={1}>
         {text}

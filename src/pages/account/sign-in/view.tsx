@@ -4,8 +4,10 @@ import { Image, Pressable, ScrollView, Text, TouchableWithoutFeedback, View } fr
 import { assetImage } from '@/platform/images'
 import { useLogic } from '@/platform/registry'
 import { makeScaledStyles } from '@/platform/screen-adapter'
+import { assetAspectRatio } from '@/views/asset-aspect-ratio'
 import { accentColor } from '@/views/colors'
 import { dismissKeyboardOutsideFields } from '@/views/dismiss-keyboard'
+import { coverFromTop } from '@/views/fill-picture'
 import { plainScrollBehavior } from '@/views/plain-scroll-behavior'
 
 import { SignInLogic } from './logic'
@@ -18,7 +20,7 @@ export const SignInPage = observer(function SignInPage() {
   const styles = useStyles()
   return (
     <View style={styles.page}>
-      <Image source={assetImage('images/new/login/bg.png')} style={styles.background} />
+      <Image source={background} style={styles.background} resizeMode="cover" />
       <ScrollView
         {...plainScrollBehavior}
         keyboardShouldPersistTaps="handled"
@@ -90,16 +92,12 @@ function TabTitle({
   )
 }
 
+const background = assetImage('images/new/login/bg.png')
+
 const useStyles = makeScaledStyles((s) => ({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
-  background: {
-    position: 'absolute' as const,
-    top: 0,
-    left: 0,
-    width: s.width,
-    height: s.height,
-    resizeMode: 'stretch' as const,
-  },
+  page: { flex: 1, backgroundColor: '#F5F6FA', overflow: 'hidden' as const },
+  // Its logo sits at the top: on a wide screen the picture goes on past the bottom instead.
+  background: coverFromTop(assetAspectRatio(background), s.width, s.height),
   content: { flexGrow: 1 },
   greeting: { height: s.height * 0.24, justifyContent: 'center' as const, paddingHorizontal: 30 },
   greetingText: { color: accentColor, fontSize: 25, fontWeight: '700' as const },

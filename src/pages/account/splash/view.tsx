@@ -14,7 +14,10 @@ import { prepareRouteAfterSplash, routeAfterSplash, takeStartupRun } from './sta
 
 const splashPicture = 'images/splash.png'
 
-/** The start-up screen: the picture stretched over the screen, a thin progress bar across it. */
+/**
+ * The start-up screen: the picture covering the screen at its own proportions (centred, as
+ * index.html draws it), a thin progress bar across it.
+ */
 export function SplashPage() {
   useLogic(SplashLogic)
   const styles = useStyles()
@@ -62,7 +65,7 @@ export function SplashPage() {
         <Image
           source={picture}
           style={styles.picture}
-          resizeMode="stretch"
+          resizeMode="cover"
           onLoad={dismissBootSplash}
           onError={dismissBootSplash}
         />

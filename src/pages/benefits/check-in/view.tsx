@@ -56,7 +56,7 @@ export const CheckInPage = observer(function CheckInPage() {
           imageStyle={fillPicture}
           source={assetImage('images/calender_bg.png')}
           style={styles.card}
-          resizeMode="stretch"
+          resizeMode="cover"
           testID="calendar-card"
         >
           <View style={styles.headingRow}>

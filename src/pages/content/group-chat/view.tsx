@@ -6,7 +6,9 @@ import { navigateBack } from '@/platform/navigation'
 import { QrCodeView } from '@/platform/qr-code'
 import { useLogic } from '@/platform/registry'
 import { makeScaledStyles } from '@/platform/screen-adapter'
+import { assetAspectRatio } from '@/views/asset-aspect-ratio'
 import { accentColor } from '@/views/colors'
+import { coverFromTop } from '@/views/fill-picture'
 import { pageHeader } from '@/views/page-header'
 
 import { GroupChatLogic } from './logic'
@@ -22,10 +24,10 @@ export function GroupChatPage() {
 
   return (
     <ImageBackground
-      source={assetImage('images/new/subscriptionBg.png')}
-      resizeMode="stretch"
+      source={background}
+      resizeMode="cover"
       style={styles.page}
-      imageStyle={styles.fill}
+      imageStyle={styles.background}
     >
       {pageHeader('官方群聊')}
       <ScrollView contentContainerStyle={styles.column}>
@@ -48,10 +50,12 @@ export function GroupChatPage() {
   )
 }
 
-const useStyles = makeScaledStyles(() => ({
-  page: { flex: 1 },
+const background = assetImage('images/new/subscriptionBg.png')
+
+const useStyles = makeScaledStyles((s) => ({
+  page: { flex: 1, overflow: 'hidden' as const },
   // Without a size of its own the picture is drawn at its pixel size on the web.
-  fill: { width: '100%' as const, height: '100%' as const },
+  background: coverFromTop(assetAspectRatio(background), s.width, s.height),
   column: { alignItems: 'center' as const },
   entry: { marginTop: 10, alignItems: 'center' as const },
   label: { color: accentColor, fontWeight: '700' as const },

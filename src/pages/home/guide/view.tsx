@@ -4,7 +4,9 @@ import { Image, View } from 'react-native'
 import { assetImage } from '@/platform/images'
 import { useLogic } from '@/platform/registry'
 import { makeScaledStyles } from '@/platform/screen-adapter'
+import { assetAspectRatio } from '@/views/asset-aspect-ratio'
 import { Carousel } from '@/views/carousel'
+import { coverFromTop } from '@/views/fill-picture'
 
 import { GuideLogic } from './logic'
 
@@ -19,14 +21,22 @@ export function GuidePage() {
         width={styles.picture.width}
         height={styles.picture.height}
         renderItem={(path) => (
-          <Image
-            source={assetImage(path)}
+          <View
+            style={styles.picture}
             accessible
             accessibilityRole="image"
             accessibilityLabel={path}
-            resizeMode="stretch"
-            style={styles.picture}
-          />
+          >
+            <Image
+              source={assetImage(path)}
+              resizeMode="cover"
+              style={coverFromTop(
+                assetAspectRatio(assetImage(path)),
+                styles.picture.width,
+                styles.picture.height,
+              )}
+            />
+          </View>
         )}
       />
     </View>
@@ -35,5 +45,6 @@ export function GuidePage() {
 
 const useStyles = makeScaledStyles((s) => ({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  picture: { width: s.width, height: s.height },
+  // A wide screen shows the top of the picture, where its texts are.
+  picture: { width: s.width, height: s.height, overflow: 'hidden' as const },
 }))

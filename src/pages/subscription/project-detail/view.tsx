@@ -35,7 +35,7 @@ export const ProjectDetailPage = observer(function ProjectDetailPage() {
         <ProjectBadge text={name} />
         <View style={styles.headerCard}>
           <View style={styles.cover}>
-            <NetworkImage url={project.cover_img ?? ''} width="100%" height="100%" />
+            <NetworkImage url={project.cover_img ?? ''} width="100%" height="100%" fit="cover" />
           </View>
           <View style={styles.panel}>
             <Text style={styles.price}>{`${project.single_amount ?? ''}元`}</Text>
@@ -53,7 +53,7 @@ export const ProjectDetailPage = observer(function ProjectDetailPage() {
               accessibilityRole="imagebutton"
               accessibilityLabel="项目简介图片"
             >
-              <NetworkImage url={details} width="100%" height={300} />
+              <NetworkImage url={details} width="100%" height={300} fit="cover" />
             </Pressable>
           ) : null}
         </View>

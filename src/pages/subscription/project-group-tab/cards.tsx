@@ -42,7 +42,12 @@ export function ClaimCard(props: {
   return (
     <View accessibilityLabel={`项目 ${name}`}>
       <ProjectBadge text={name} />
-      <NetworkImage url={project.cover_img ?? ''} width="100%" height={subsidy ? 250 : 180} />
+      <NetworkImage
+        url={project.cover_img ?? ''}
+        width="100%"
+        height={subsidy ? 250 : 180}
+        fit="cover"
+      />
       <View style={styles.band}>
         <Text style={styles.gift}>{`${project.single_gift_income ?? ''}元`}</Text>
         <View style={styles.buttonRow}>
@@ -92,7 +97,7 @@ export const CardServiceCard = observer(function CardServiceCard(props: {
         </View>
       ) : null}
       <View style={{ marginTop: recommended ? 40 : 20 }}>
-        <NetworkImage url={project.cover_img ?? ''} width="100%" height={160} />
+        <NetworkImage url={project.cover_img ?? ''} width="100%" height={160} fit="cover" />
         <View style={styles.gap} />
         <Text style={styles.serviceName}>{name}</Text>
         <Text style={styles.serviceAmount}>{`${project.single_amount ?? ''}元`}</Text>

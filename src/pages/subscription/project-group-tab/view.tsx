@@ -15,7 +15,9 @@ import { HomeController } from '@/pages/home/main-shell/home-controller'
 import { assetImage } from '@/platform/images'
 import { useLogic } from '@/platform/registry'
 import { makeScaledStyles } from '@/platform/screen-adapter'
+import { assetAspectRatio } from '@/views/asset-aspect-ratio'
 import { accentColor } from '@/views/colors'
+import { coverFromTop } from '@/views/fill-picture'
 
 import { ProjectGroupPage } from './group-page'
 import { ProjectGroupTabLogic } from './logic'
@@ -86,11 +88,7 @@ export const SubscriptionTab = observer(function SubscriptionTab() {
 
   return (
     <View style={styles.page}>
-      <Image
-        source={assetImage('images/new/subscriptionBg.png')}
-        style={styles.background}
-        resizeMode="stretch"
-      />
+      <Image source={background} style={styles.background} resizeMode="cover" />
       <View style={styles.gapTop} />
       {groups.length > 0 ? (
         <ScrollView
@@ -166,17 +164,11 @@ function visitedOrShown(
   return shown || pages.has(key)
 }
 
-const useStyles = makeScaledStyles(() => ({
-  page: { flex: 1, backgroundColor: '#FFF5F9' },
-  background: {
-    position: 'absolute' as const,
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    width: '100%' as const,
-    height: '100%' as const,
-  },
+const background = assetImage('images/new/subscriptionBg.png')
+
+const useStyles = makeScaledStyles((s) => ({
+  page: { flex: 1, backgroundColor: '#FFF5F9', overflow: 'hidden' as const },
+  background: coverFromTop(assetAspectRatio(background), s.width, s.height),
   gapTop: { height: 20 },
   strip: { flexGrow: 0 },
   stripContent: { paddingHorizontal: 10, alignItems: 'center' as const },

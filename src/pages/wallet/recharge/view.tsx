@@ -43,7 +43,7 @@ export const RechargePage = observer(function RechargePage() {
           <Image
             source={assetImage('images/new/recharegBg.png')}
             style={styles.balanceBg}
-            resizeMode="stretch"
+            resizeMode="cover"
           />
           <Text style={styles.balanceLabel}>钱包余额</Text>
           <Text style={styles.balance} accessibilityLabel="钱包余额数额">
