@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
 import * as ImagePicker from 'expo-image-picker'
 import { Platform } from 'react-native'
 
@@ -102,21 +103,80 @@ describe('the camera permission', () => {
 })
 
 describe('a pick the system ended with the app', () => {
+  const voucher = { page: '/upbank?type=1&a=500&c=41' }
+  const slot3 = { page: '/cardauth', slot: 2 }
+  const kept = { canceled: false as const, assets: [{ uri: 'file:///k.jpg', width: 1, height: 1 }] }
+
+  beforeEach(async () => {
+    await AsyncStorage.clear()
+    jest.replaceProperty(Platform, 'OS', 'android')
+    camera.status = 'granted'
+  })
+
+  // The camera opens and Android ends the app: the launch never comes back.
+  async function pickEndedWithTheApp(owner: { page: string; slot?: number }) {
+    picker.launchCameraAsync.mockReturnValueOnce(new Promise(() => {}))
+    void pickImage('camera', { quality: 50, owner })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+
   it.each([
-    ['a taken photo', { canceled: false, assets: [{ uri: 'file:///k.jpg' }] }, 'file:///k.jpg'],
+    ['the voucher page, for the voucher of another payment', voucher, '/upbank?type=1&a=900&c=41'],
+    ['the voucher page, for a household-register photo', slot3, voucher.page],
+    ['the household-register page, for a voucher', voucher, '/cardauth'],
+  ])('%s: leaves it alone, unasked, for the page that asked', async (_t, owner, otherPage) => {
+    await pickEndedWithTheApp(owner)
+    picker.getPendingResultAsync.mockResolvedValue(kept as never)
+    await expect(takePendingPick(otherPage)).resolves.toBeUndefined()
+    expect(picker.getPendingResultAsync).not.toHaveBeenCalled()
+    await expect(takePendingPick(owner.page)).resolves.toEqual({
+      file: { uri: 'file:///k.jpg' },
+      slot: 'slot' in owner ? owner.slot : undefined,
+    })
+  })
+
+  it('gives it once: the page that asked takes it, then nobody', async () => {
+    await pickEndedWithTheApp(slot3)
+    picker.getPendingResultAsync.mockResolvedValue(kept as never)
+    await expect(takePendingPick('/cardauth')).resolves.toEqual({
+      file: { uri: 'file:///k.jpg' },
+      slot: 2,
+    })
+    await expect(takePendingPick('/cardauth')).resolves.toBeUndefined()
+    expect(picker.getPendingResultAsync).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a pick that came back', () => picker.launchImageLibraryAsync.mockResolvedValueOnce(kept)],
+    [
+      'a cancelled pick',
+      () => picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null }),
+    ],
+    ['a failed pick', () => picker.launchImageLibraryAsync.mockRejectedValueOnce(new Error('no'))],
+  ])('%s in the same run leaves nothing for a later start', async (_t, arrange) => {
+    arrange()
+    await pickImage('album', { quality: 50, owner: voucher }).catch(() => undefined)
+    await expect(takePendingPick(voucher.page)).resolves.toBeUndefined()
+    expect(picker.getPendingResultAsync).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a taken photo', kept, 'file:///k.jpg'],
     ['nothing pending', null, undefined],
     ['a cancelled pick', { canceled: true, assets: null }, undefined],
     ['a failed pick', { code: 'ERR', message: 'no' }, undefined],
-  ])('on Android, %s', async (_title, result, uri) => {
-    jest.replaceProperty(Platform, 'OS', 'android')
+  ])('for the page that asked, %s', async (_title, result, uri) => {
+    await pickEndedWithTheApp(voucher)
     picker.getPendingResultAsync.mockResolvedValueOnce(result as never)
-    const picked = await takePendingPick()
-    expect(picked?.uri).toBe(uri)
+    const pending = await takePendingPick(voucher.page)
+    expect(pending?.file.uri).toBe(uri)
   })
 
   it('is never asked for on iOS', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios')
-    await expect(takePendingPick()).resolves.toBeUndefined()
+    await pickEndedWithTheApp(voucher)
+    await expect(takePendingPick(voucher.page)).resolves.toBeUndefined()
     expect(picker.getPendingResultAsync).not.toHaveBeenCalled()
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([])
   })
 })

@@ -51,6 +51,8 @@ beforeEach(() => {
 afterEach(() => resetOverlay())
 
 describe('choosing a picture', () => {
+  const owner = { page: '/cardauth', slot: 2 }
+
   it('awaits the permission query, ignores a refusal and picks anyway', async () => {
     const steps: string[] = []
     query.mockImplementation(async () => {
@@ -63,12 +65,12 @@ describe('choosing a picture', () => {
       return { uri: 'file:///v.jpg' }
     })
     read.mockResolvedValue(jpegBytes)
-    await expect(choosePicture('camera')).resolves.toEqual({
+    await expect(choosePicture('camera', owner)).resolves.toEqual({
       file: { uri: 'file:///v.jpg' },
       bytes: jpegBytes,
     })
     expect(steps).toEqual(['query', 'pick:camera'])
-    expect(pick).toHaveBeenCalledWith('camera', { quality: 50 })
+    expect(pick).toHaveBeenCalledWith('camera', { quality: 50, owner })
   })
 
   it.each([
@@ -83,7 +85,7 @@ describe('choosing a picture', () => {
     pick.mockResolvedValue({ uri: 'file:///v.png' })
     read.mockResolvedValue(jpegBytes)
     arrange()
-    await expect(choosePicture('album')).resolves.toBeUndefined()
+    await expect(choosePicture('album', owner)).resolves.toBeUndefined()
     expect(shown()).toBe('toast:图片格式有问题，请换一张试试')
   })
 
@@ -96,7 +98,7 @@ describe('choosing a picture', () => {
       render(<DialogHost />)
       pick.mockRejectedValue(new CameraAccessRefusedError())
       await act(async () => {
-        await expect(choosePicture('camera')).resolves.toBeUndefined()
+        await expect(choosePicture('camera', owner)).resolves.toBeUndefined()
       })
       expect(screen.getByText('请在系统设置中允许访问相机')).toBeTruthy()
       expect(shown()).toBe('none')
@@ -110,23 +112,29 @@ describe('choosing a picture', () => {
   it.each([
     [
       'a kept photo',
-      kept,
+      { file: kept, slot: 2 },
       () => read.mockResolvedValue(new Uint8Array(jpeg)),
-      { file: kept, bytes: jpeg },
+      { file: kept, bytes: jpeg, slot: 2 },
     ],
     ['nothing kept', undefined, () => read, undefined],
     [
       'a kept file that is no picture',
-      kept,
+      { file: kept },
       () => read.mockResolvedValue(new Uint8Array([3])),
       undefined,
     ],
-    ['a kept photo that is gone', kept, () => read.mockRejectedValue(new Error('gone')), undefined],
-  ])('a pending pick: %s', async (_title, file, arrange, expected) => {
-    jest.mocked(takePendingPick).mockResolvedValue(file)
+    [
+      'a kept photo that is gone',
+      { file: kept },
+      () => read.mockRejectedValue(new Error('gone')),
+      undefined,
+    ],
+  ])('a pending pick: %s', async (_title, pending, arrange, expected) => {
+    jest.mocked(takePendingPick).mockResolvedValue(pending)
     arrange()
-    const taken = await takePendingPicture()
-    expect(taken && { file: taken.file, bytes: Array.from(taken.bytes) }).toEqual(expected)
+    const taken = await takePendingPicture('/cardauth')
+    expect(takePendingPick).toHaveBeenCalledWith('/cardauth')
+    expect(taken && { ...taken, bytes: Array.from(taken.bytes) }).toEqual(expected)
     expect(shown()).toBe('none')
   })
 

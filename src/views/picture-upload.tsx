@@ -7,6 +7,7 @@ import {
   CameraAccessRefusedError,
   type PickedFile,
   pickImage,
+  type PickOwner,
   type PictureSource,
   queryPermissionStatus,
   readFileBytes,
@@ -25,7 +26,7 @@ export const pictureFormatErrorText = '图片格式有问题，请换一张试�
 export const uploadFailedText = '文件上传过大'
 export const cameraRefusedText = '请在系统设置中允许访问相机'
 
-export type { PickedFile, PictureSource }
+export type { PickedFile, PickOwner, PictureSource }
 
 /** A picked picture and the bytes read from it. */
 export type ChosenPicture = { file: PickedFile; bytes: Uint8Array }
@@ -49,12 +50,15 @@ export function showPictureSourceSheet(): Promise<PictureSource | undefined> {
  * every case), picks with quality 50 and reads the bytes. A cancelled pick, an unreadable file or
  * one that is no picture (empty, or text named .png) toasts "图片格式有问题，请换一张试试" and
  * gives undefined, so it is never uploaded; a refused camera says so and offers the system
- * settings.
+ * settings. `owner` alone may take the picture should Android end the app during the pick.
  */
-export async function choosePicture(source: PictureSource): Promise<ChosenPicture | undefined> {
+export async function choosePicture(
+  source: PictureSource,
+  owner: PickOwner,
+): Promise<ChosenPicture | undefined> {
   try {
     await queryPermissionStatus(source)
-    return await readPicture(await pickImage(source, { quality: 50 }))
+    return await readPicture(await pickImage(source, { quality: 50, owner }))
   } catch (error) {
     logDebug('Picture pick failed', error)
     if (error instanceof CameraAccessRefusedError) void offerCameraSettings()
@@ -79,12 +83,17 @@ async function offerCameraSettings(): Promise<void> {
   if (open) await openAppSettings()
 }
 
-/** The picture of a pick that the system ended with the app (Android), with its bytes. */
-export async function takePendingPicture(): Promise<ChosenPicture | undefined> {
-  const file = await takePendingPick()
-  if (file === undefined) return undefined
+/**
+ * The picture of a pick that the system ended with the app (Android), with its bytes and the slot
+ * it was picked for, when `page` asked for it.
+ */
+export async function takePendingPicture(
+  page: string,
+): Promise<(ChosenPicture & { slot?: number }) | undefined> {
+  const pending = await takePendingPick(page)
+  if (pending === undefined) return undefined
   try {
-    return await readPicture(file)
+    return { ...(await readPicture(pending.file)), slot: pending.slot }
   } catch (error) {
     logDebug('Pending picture read failed', error)
     return undefined

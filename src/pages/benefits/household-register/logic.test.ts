@@ -150,16 +150,21 @@ describe('choosing photos', () => {
     sheetMock.mockResolvedValueOnce('camera')
     chooseMock.mockResolvedValueOnce({ file: { uri: 'file:c' }, bytes: photoOf(9) })
     await logic.selectPhotoSlot(4)
-    expect(chooseMock.mock.calls).toEqual([['album'], ['camera']])
+    // Each pick says whose it is, so a photo Android kept over a restart finds its slot.
+    expect(chooseMock.mock.calls).toEqual([
+      ['album', { page: '/cardauth', slot: 1 }],
+      ['camera', { page: '/cardauth', slot: 3 }],
+    ])
     expect(logic.state.photos.map((p) => Array.from(p))).toEqual([[], [2], [], [9]])
   })
 
-  it('puts the photo of a pick the system ended with the app into the first slot', async () => {
+  it('puts the photo of a pick the system ended with the app into the slot it was taken for', async () => {
     jest
       .mocked(takePendingPicture)
-      .mockResolvedValueOnce({ file: { uri: 'file:///k.jpg' }, bytes: photoOf(5) })
+      .mockResolvedValueOnce({ file: { uri: 'file:///k.jpg' }, bytes: photoOf(5), slot: 2 })
     const logic = await openPage()
-    expect(logic.state.photos.map((p) => Array.from(p))).toEqual([[5], [], [], []])
+    expect(takePendingPicture).toHaveBeenCalledWith('/cardauth')
+    expect(logic.state.photos.map((p) => Array.from(p))).toEqual([[], [], [5], []])
   })
 
   it('leaves the slot as it was after a cancelled sheet or a failed pick', async () => {

@@ -16,6 +16,8 @@ import { TextController } from '@/views/text-controller'
 import { HouseholdRegisterState, uploadStatusTexts } from './state'
 
 const noUrls = (): string[] => ['', '', '', '']
+/** The page a kept photo is picked for (`takePendingPicture`), with its slot beside it. */
+const pickPage = '/cardauth'
 
 /** "/cardauth": the household-register certification with its four photos. */
 export class HouseholdRegisterLogic extends OwnRouteLogic {
@@ -35,14 +37,14 @@ export class HouseholdRegisterLogic extends OwnRouteLogic {
   }
 
   /**
-   * A photo the system kept when it ended the app during the pick (Android). The slot it was
-   * meant for went with the app: it takes the first empty one.
+   * A photo the system kept when it ended the app during the pick (Android): into the slot it was
+   * picked for.
    */
   async takeOverPendingPicture(): Promise<void> {
-    const chosen = await takePendingPicture()
+    const chosen = await takePendingPicture(pickPage)
     if (chosen === undefined || this.closed || this.state.certified) return
-    const slot = this.state.photos.findIndex((photo) => photo.length === 0)
-    if (slot < 0) return
+    const slot = chosen.slot ?? -1
+    if (slot < 0 || slot >= this.state.photos.length) return
     this.pickedFile = chosen.file
     this.state.setPhoto(slot, chosen.bytes)
   }
@@ -89,7 +91,7 @@ export class HouseholdRegisterLogic extends OwnRouteLogic {
   /** The permission query and the failure toast come with `choosePicture`; a failed pick keeps the slot. */
   async pickPhoto(fromGallery: boolean): Promise<void> {
     const slot = this.state.slotIndex
-    const chosen = await choosePicture(fromGallery ? 'album' : 'camera')
+    const chosen = await choosePicture(fromGallery ? 'album' : 'camera', { page: pickPage, slot })
     if (!chosen) return
     this.pickedFile = chosen.file
     this.state.setPhoto(slot, chosen.bytes)

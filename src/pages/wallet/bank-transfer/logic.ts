@@ -60,9 +60,19 @@ export class BankTransferLogic extends OwnRouteLogic {
     void this.takeOverPendingPicture()
   }
 
-  /** A voucher photo the system kept when it ended the app during the pick (Android). */
+  /** Who a voucher pick is for: this page, paying this much (or this order) by this channel. */
+  get pickOwner() {
+    return {
+      page: `/upbank?type=${this.pageType}&a=${this.amountOrProjectId}&c=${this.channel.id}`,
+    }
+  }
+
+  /**
+   * A voucher photo the system kept when it ended the app during the pick (Android), when it was
+   * picked for this very payment.
+   */
   async takeOverPendingPicture(): Promise<void> {
-    const chosen = await takePendingPicture()
+    const chosen = await takePendingPicture(this.pickOwner.page)
     if (chosen === undefined || this.closed) return
     runInAction(() => {
       this.pickedFile = chosen.file
@@ -92,7 +102,7 @@ export class BankTransferLogic extends OwnRouteLogic {
   }
 
   async pickVoucherImage(source: PictureSource): Promise<void> {
-    const chosen = await choosePicture(source)
+    const chosen = await choosePicture(source, this.pickOwner)
     runInAction(() => {
       if (chosen === undefined) {
         // The last preview stays, but it no longer counts as chosen.
