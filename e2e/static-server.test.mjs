@@ -1,7 +1,7 @@
 // The static server of `npm start` (and of these journeys): compression, caching and the
 // single-page fallback, as any host of the web build would serve it.
 import assert from 'node:assert/strict'
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
+import { chmod, mkdir, mkdtemp, rm, symlink, truncate, writeFile } from 'node:fs/promises'
 import http from 'node:http'
 import net from 'node:net'
 import { tmpdir } from 'node:os'
@@ -18,6 +18,7 @@ function get(url, headers = {}) {
         const chunks = []
         res.on('data', (chunk) => chunks.push(chunk))
         res.on('end', () => resolve({ res, body: Buffer.concat(chunks) }))
+        res.on('error', reject)
       })
       .on('error', reject)
   })
@@ -55,23 +56,55 @@ function decode(encoding, body) {
   return body.toString()
 }
 
+/**
+ * Runs `read` as a user who may not read a file of mode 000: root reads any file, so a run as root
+ * drops to nobody's rights for the request.
+ */
+async function withoutRootRights(read) {
+  const root = process.geteuid?.() === 0
+  if (root) process.seteuid(65534)
+  try {
+    return await read()
+  } finally {
+    if (root) process.seteuid(0)
+  }
+}
+
 describe('static server', () => {
+  let parent
   let dir
   let server
   const script = 'console.log("app");'.repeat(200)
+  const secret = 'not for the web'
   before(async () => {
-    dir = await mkdtemp(path.join(tmpdir(), 'static-'))
+    // The build folder beside a folder whose name starts with its own, and files outside both.
+    parent = await mkdtemp(path.join(tmpdir(), 'static-'))
+    await chmod(parent, 0o755)
+    dir = path.join(parent, 'dist')
+    await mkdir(path.join(parent, 'dist-secret'))
+    await writeFile(path.join(parent, 'dist-secret', 'x.txt'), secret)
+    await writeFile(path.join(parent, 'secret.txt'), secret)
     await mkdir(path.join(dir, '_expo', 'static', 'js'), { recursive: true })
     await writeFile(path.join(dir, 'index.html'), '<!doctype html><div id="root"></div>')
     await writeFile(path.join(dir, '_expo', 'static', 'js', 'index-abc.js'), script)
     await writeFile(path.join(dir, 'splash.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]))
     // A folder where a page would be: reading it as a file fails.
     await mkdir(path.join(dir, 'help', 'index.html'), { recursive: true })
+    // Links inside the build folder, to files outside it and to one inside.
+    await symlink(path.join(parent, 'secret.txt'), path.join(dir, 'leak.txt'))
+    await symlink(path.join(parent, 'dist-secret'), path.join(dir, 'linked'))
+    await symlink(path.join(dir, 'splash.png'), path.join(dir, 'alias.png'))
+    // Files that cannot be read: one nobody but root may open, and one larger than a whole-file
+    // read takes (sparse, so it costs no disk).
+    await writeFile(path.join(dir, 'locked.png'), 'x')
+    await chmod(path.join(dir, 'locked.png'), 0)
+    await writeFile(path.join(dir, 'huge.js'), '')
+    await truncate(path.join(dir, 'huge.js'), 2 ** 31 + 1)
     server = await serveStatic(dir)
   })
   after(async () => {
     await server?.close()
-    await rm(dir, { recursive: true, force: true })
+    await rm(parent, { recursive: true, force: true })
   })
 
   for (const [accept, encoding] of [
@@ -112,6 +145,40 @@ describe('static server', () => {
       assert.equal(outside.res.statusCode, 200)
       assert.match(outside.body.toString(), /id="root"/)
     }
+  })
+
+  it('serves nothing outside the build folder, however the path is written', async () => {
+    for (const target of [
+      '/../dist-secret/x.txt',
+      '/..%2fdist-secret%2fx.txt',
+      '/%2e%2e%2fdist-secret%2fx.txt',
+      '/%2E%2E/dist-secret/x.txt',
+      '/..%2f..%2f' + path.basename(parent) + '%2fsecret.txt',
+      '/leak.txt',
+      '/linked/x.txt',
+    ]) {
+      const answer = await rawRequest(server.port, `GET ${target}`)
+      assert.equal(answer.status, 200, target)
+      assert.doesNotMatch(answer.body, new RegExp(secret), target)
+      assert.match(answer.body, /id="root"/, target)
+    }
+    const alias = await get(`${server.url}/alias.png`)
+    assert.equal(alias.res.headers['content-type'], 'image/png')
+    assert.deepEqual([...alias.body], [0x89, 0x50, 0x4e, 0x47])
+  })
+
+  it('answers 500 for a file it cannot read, and keeps serving', async () => {
+    for (const [target, headers] of [
+      ['/locked.png', {}],
+      ['/huge.js', { 'accept-encoding': 'br' }],
+      ['/huge.js', { 'accept-encoding': 'gzip' }],
+    ]) {
+      const { res, body } = await withoutRootRights(() => get(server.url + target, headers))
+      assert.equal(res.statusCode, 500, `${target} ${JSON.stringify(headers)}`)
+      assert.equal(body.toString(), 'Internal Server Error')
+    }
+    const { res } = await get(`${server.url}/splash.png`)
+    assert.equal(res.statusCode, 200)
   })
 
   it('answers every request, bad ones included, and keeps serving', async () => {

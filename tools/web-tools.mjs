@@ -2,7 +2,7 @@
 // the export itself, a static server for dist/ with the single-page fallback, and the sandbox.
 import { spawn } from 'node:child_process'
 import { createReadStream } from 'node:fs'
-import { readdir, readFile, stat } from 'node:fs/promises'
+import { readdir, readFile, realpath, stat } from 'node:fs/promises'
 import http from 'node:http'
 import path from 'node:path'
 import { pipeline } from 'node:stream'
@@ -157,18 +157,29 @@ export async function serveStatic(dir, port = 0) {
       else res.destroy()
     })
   })
+  const within = (base, file) => file === base || file.startsWith(base + path.sep)
+  /**
+   * The file `candidate` names with its links followed, when that is a file inside the build
+   * folder: a link in the folder that points out of it is no way out.
+   */
+  const fileInside = async (candidate) => {
+    const real = (file) => realpath(file).catch(() => undefined)
+    const [realRoot, file] = await Promise.all([real(root), real(candidate)])
+    if (realRoot === undefined || file === undefined || !within(realRoot, file)) return undefined
+    const info = await stat(file).catch(() => undefined)
+    if (!info?.isFile()) return undefined
+    return { file, info, hashed: within(path.join(realRoot, '_expo', 'static'), file) }
+  }
   /** The file a path names: itself, its folder's index.html, or the app's page for the rest. */
   const findFile = async (pathname) => {
     const candidates = []
     const file = path.resolve(root, '.' + pathname)
     // Nothing outside the build folder is ever served.
-    if (file === root || file.startsWith(root + path.sep)) {
-      candidates.push(file, path.join(file, 'index.html'))
-    }
+    if (within(root, file)) candidates.push(file, path.join(file, 'index.html'))
     candidates.push(path.join(root, 'index.html'))
     for (const candidate of candidates) {
-      const info = await stat(candidate).catch(() => undefined)
-      if (info?.isFile()) return { file: candidate, info }
+      const found = await fileInside(candidate)
+      if (found) return found
     }
     return undefined
   }
@@ -191,13 +202,11 @@ export async function serveStatic(dir, port = 0) {
     }
     const found = await findFile(pathname)
     if (!found) return sendPlain(res, 404, 'Not Found')
-    const { file, info } = found
+    const { file, info, hashed } = found
     const extension = path.extname(file)
     const headers = {
       'content-type': contentTypes[extension] ?? 'application/octet-stream',
-      'cache-control': file.startsWith(staticRoot)
-        ? 'public, max-age=31536000, immutable'
-        : 'no-cache',
+      'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       vary: 'accept-encoding',
       'x-content-type-options': 'nosniff',
     }
@@ -237,10 +246,9 @@ export async function serveStatic(dir, port = 0) {
   void readdir(staticRoot, { recursive: true })
     .then(async (names) => {
       for (const name of names) {
-        const file = path.join(staticRoot, name)
-        if (!compressible.has(path.extname(file))) continue
-        const info = await stat(file)
-        if (info.isFile()) await compressedBody(file, info.mtimeMs, 'br').catch(() => {})
+        if (!compressible.has(path.extname(name))) continue
+        const found = await fileInside(path.join(staticRoot, name))
+        if (found) await compressedBody(found.file, found.info.mtimeMs, 'br').catch(() => {})
       }
     })
     .catch(() => {})

@@ -104,13 +104,13 @@ type Row = {
 const androidRefused = 'Failed to connect to /10.0.2.2:8790'
 
 const rows: Row[] = [
-  {
-    name: 'send throws before anything left',
-    before: () => (FakeXhr.sendError = new Error('refused by the platform')),
+  ...(['open', 'setRequestHeader', 'send'] as const).map((step): Row => ({
+    name: `${step} throws before anything left`,
+    before: () => (FakeXhr.refusedAt = { [step]: new Error('refused by the platform') }),
     script: () => {},
     action: 'repeated elsewhere',
     get: 'repeated elsewhere',
-  },
+  })),
   {
     name: 'Android: connection refused',
     script: (xhr) => xhr.failNetwork(androidRefused),
@@ -272,7 +272,7 @@ describe('what is sent again, and what a failure says', () => {
   beforeEach(() => (appConfig.callBoundMs = 120_000))
   afterEach(() => {
     appConfig.callBoundMs = bound
-    FakeXhr.sendError = undefined
+    FakeXhr.refusedAt = {}
   })
 
   it.each(cases)('%s: %s ends as it must', async (_name, method, script, before, fate) => {
@@ -412,6 +412,17 @@ describe('the bound of one call over all its lines', () => {
       expect(apiLineState.currentApiLine).not.toBe(inFlight)
     },
   )
+
+  it.each<[string, Script]>([
+    ['with an answer', (xhr) => xhr.respond(200, ok)],
+    ['with a failure', (xhr) => xhr.respond(502, 'Bad Gateway')],
+  ])('is gone once the call ended %s: it never fires later', async (_name, script) => {
+    const outcome = await drive(bulletin(), script)
+    expect(outcome).not.toEqual({})
+    await advance(appConfig.callBoundMs * 2)
+    const logged = jest.spyOn(console, 'debug').mock.calls.map((call) => String(call[0]))
+    expect(logged.filter((line) => line.includes('请求超过总时限'))).toEqual([])
+  })
 })
 
 describe('deadlines', () => {

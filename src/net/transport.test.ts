@@ -203,6 +203,20 @@ describe('exchanges', () => {
     expect(outcome.error?.answered).toBe(false)
   })
 
+  it.each(['open', 'setRequestHeader', 'send'] as const)(
+    'reports a POST the platform refused at %s as one that never left',
+    async (step) => {
+      FakeXhr.refusedAt = { [step]: new Error('refused by the platform') }
+      try {
+        const outcome = watch(clientPost('http://line/p', { d: 'x' }, { headers: { t: '1' } }))
+        await advance(0)
+        expect(outcome.error).toMatchObject({ kind: 'network', mayHaveArrived: false })
+      } finally {
+        FakeXhr.refusedAt = {}
+      }
+    },
+  )
+
   it('uses a fresh XHR for every exchange', () => {
     watch(clientGet('http://line/1'))
     watch(clientGet('http://line/2'))

@@ -221,6 +221,18 @@ describe('a money action whose outcome may be unknown', () => {
       expect(refresh).toHaveBeenCalledTimes(1)
     })
 
+    it('reloads the member only once 知道了 is tapped', async () => {
+      let tap: (ok: boolean) => void = () => {}
+      alert.mockImplementationOnce(() => new Promise<boolean>((resolve) => (tap = resolve)))
+      await run(() => Promise.reject(new OutcomeUnknownError()), { uncertain: 'ask' })
+      await new Promise(process.nextTick)
+      expect(alert).toHaveBeenCalledTimes(1)
+      expect(refresh).not.toHaveBeenCalled()
+      tap(true)
+      await new Promise(process.nextTick)
+      expect(refresh).toHaveBeenCalledTimes(1)
+    })
+
     it.each<[string, unknown, PageOperationOptions, string]>([
       ['a refusal of the server', refusal, { uncertain: 'ask' }, '余额不足'],
       ['a request that never left', neverLeft, { uncertain: 'ask' }, '网络异常！'],
@@ -340,6 +352,39 @@ describe('an operation whose page went back while it ran', () => {
     await running
     expect(overlayState()).toMatchObject({ kind: 'toast', text: '加载失败' })
   })
+
+  it.each<[string, () => PageOperationOptions, (d: ReturnType<typeof deferred>) => void]>([
+    ['its own loading, on a success', () => ({}), (d) => d.resolve('ok')],
+    ['its own loading, on a refusal', () => ({}), (d) => d.reject(new ApiError('失败'))],
+    [
+      'a shared loading, on a success',
+      () => ({ sharedLoading: new SharedLoading() }),
+      (d) => d.resolve('ok'),
+    ],
+    [
+      'a shared loading, on a refusal',
+      () => ({ sharedLoading: new SharedLoading() }),
+      (d) => d.reject(new ApiError('失败')),
+    ],
+  ])(
+    "a left page's request ending late (%s) leaves up the loading of the page below's own request",
+    async (_title, options, settle) => {
+      const left = deferred()
+      const leftRunning = runPageOperation(() => left.promise, options())
+      goBack()
+      const busy = new BusyFlag()
+      const below = deferred()
+      const belowRunning = runPageOperation(() => below.promise, { busy })
+      settle(left)
+      await leftRunning
+      // The page below still shields its own request from a second tap.
+      expect(overlayState()).toMatchObject({ kind: 'loading', passTouches: false })
+      expect(busy.busy).toBe(true)
+      below.resolve('ok')
+      await belowRunning
+      expect(overlayState().kind).toBe('none')
+    },
+  )
 
   it.each<[string, PageOperationOptions]>([
     ['', {}],

@@ -77,6 +77,18 @@ describe('RefreshList on a screen its rows do not fill', () => {
     expect(pages()).toEqual(['1'])
   })
 
+  // Rows exactly as tall as the list leave nothing to scroll, so no pull-up can reach the end.
+  it.each([
+    [800, ['1', '2']],
+    [801, ['1']],
+  ])('with rows %i high in a list 800 high, asks for pages %j', async (content, asked) => {
+    const { paging, calls, measure, pages } = openList()
+    act(() => void paging.loadRecordPage())
+    await calls[0].answer()
+    measure(content)
+    expect(pages()).toEqual(asked)
+  })
+
   it('stops after a failed load, and goes on after a pull-down', async () => {
     const { paging, calls, measure, pages } = openList()
     act(() => void paging.loadRecordPage())

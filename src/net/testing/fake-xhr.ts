@@ -9,8 +9,11 @@ function progress(loaded: number, total: number): ProgressEvent {
 
 export class FakeXhr {
   static made: FakeXhr[] = []
-  /** Thrown by every `send`, as a platform that refuses the request before anything leaves. */
-  static sendError: Error | undefined = undefined
+  /**
+   * Thrown by every call of the named step, as a platform that refuses the request before anything
+   * leaves (a bad URL, a header value it will not send).
+   */
+  static refusedAt: Partial<Record<'open' | 'setRequestHeader' | 'send', Error>> = {}
 
   static last(): FakeXhr {
     const xhr = FakeXhr.made[FakeXhr.made.length - 1]
@@ -43,15 +46,17 @@ export class FakeXhr {
   open(method: string, url: string): void {
     this.method = method
     this.url = url
+    if (FakeXhr.refusedAt.open !== undefined) throw FakeXhr.refusedAt.open
     this.setReadyState(1)
   }
 
   setRequestHeader(name: string, value: string): void {
+    if (FakeXhr.refusedAt.setRequestHeader !== undefined) throw FakeXhr.refusedAt.setRequestHeader
     this.requestHeaders[name] = value
   }
 
   send(body?: unknown): void {
-    if (FakeXhr.sendError !== undefined) throw FakeXhr.sendError
+    if (FakeXhr.refusedAt.send !== undefined) throw FakeXhr.refusedAt.send
     this.body = body
   }
 
