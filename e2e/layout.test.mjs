@@ -18,7 +18,6 @@ import {
   waitForRoute,
   widePictures,
 } from './helpers/app.mjs'
-import { demoToken } from './helpers/demo-token.mjs'
 
 async function assertFitsScreen(page, where) {
   const overflow = await sidewaysOverflow(page)
@@ -217,9 +216,7 @@ function drawnProportions(page, selector) {
 /** A signed-in page of the app at `viewport`, on the home shell, with no notice in front. */
 async function openSignedIn(browser, viewport) {
   await setWorld('notices', [])
-  const page = await openApp(browser, { token: await demoToken(), contextOptions: { viewport } })
-  await waitForRoute(page, '/Home')
-  return page
+  return signInAsDemo(browser, { contextOptions: { viewport } })
 }
 
 const groups = ['生育补贴', '免费办卡', '卡片服务']

@@ -158,14 +158,15 @@ export async function serveStatic(dir, port = 0) {
     })
   })
   const within = (base, file) => file === base || file.startsWith(base + path.sep)
+  const realRootNow = () => realpath(root).catch(() => undefined)
   /**
    * The file `candidate` names with its links followed, when that is a file inside the build
-   * folder: a link in the folder that points out of it is no way out.
+   * folder (`realRoot`, its own links followed): a link in the folder that points out of it is no
+   * way out.
    */
-  const fileInside = async (candidate) => {
-    const real = (file) => realpath(file).catch(() => undefined)
-    const [realRoot, file] = await Promise.all([real(root), real(candidate)])
-    if (realRoot === undefined || file === undefined || !within(realRoot, file)) return undefined
+  const fileInside = async (realRoot, candidate) => {
+    const file = await realpath(candidate).catch(() => undefined)
+    if (file === undefined || !within(realRoot, file)) return undefined
     const info = await stat(file).catch(() => undefined)
     if (!info?.isFile()) return undefined
     return { file, info, hashed: within(path.join(realRoot, '_expo', 'static'), file) }
@@ -177,8 +178,10 @@ export async function serveStatic(dir, port = 0) {
     // Nothing outside the build folder is ever served.
     if (within(root, file)) candidates.push(file, path.join(file, 'index.html'))
     candidates.push(path.join(root, 'index.html'))
+    const realRoot = await realRootNow()
+    if (realRoot === undefined) return undefined
     for (const candidate of candidates) {
-      const found = await fileInside(candidate)
+      const found = await fileInside(realRoot, candidate)
       if (found) return found
     }
     return undefined
@@ -245,9 +248,11 @@ export async function serveStatic(dir, port = 0) {
   // the first visitor, in the background.
   void readdir(staticRoot, { recursive: true })
     .then(async (names) => {
+      const realRoot = await realRootNow()
+      if (realRoot === undefined) return
       for (const name of names) {
         if (!compressible.has(path.extname(name))) continue
-        const found = await fileInside(path.join(staticRoot, name))
+        const found = await fileInside(realRoot, path.join(staticRoot, name))
         if (found) await compressedBody(found.file, found.info.mtimeMs, 'br').catch(() => {})
       }
     })

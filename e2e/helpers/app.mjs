@@ -150,11 +150,12 @@ export async function screenshot(page, name) {
 
 /**
  * A page of the app signed in as the demo member, on the home shell. The token comes from the
- * sandbox directly; the login form itself is exercised by the login journey.
+ * sandbox directly; the login form itself is exercised by the login journey. `options` go to
+ * `openApp` (a viewport, say).
  */
-export async function signInAsDemo(browser) {
+export async function signInAsDemo(browser, options = {}) {
   const { demoToken } = await import('./demo-token.mjs')
-  const page = await openApp(browser, { token: await demoToken() })
+  const page = await openApp(browser, { ...options, token: await demoToken() })
   await waitForRoute(page, '/Home')
   return page
 }
